@@ -1,0 +1,10 @@
+/** Browser tests: the exported web build, served by the sample platform, in Chromium. */
+module.exports = {
+  rootDir: '..',
+  displayName: 'browser',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  testTimeout: 60000,
+  maxWorkers: 4,
+};

@@ -1,0 +1,39 @@
+/**
+ * One command runs three kinds of suites: the app on Android's code paths,
+ * the app's web variants, and the sample platform server on Node.
+ */
+const transformIgnorePatterns = [
+  '/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|@react-native-picker|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify|@noble|@amplitude|react-native-paper|react-native-mask-input|react-native-render-html|@native-html|react-native-flash-message|react-native-tab-view|react-native-pager-view|redux-persist|color|date-fns))',
+];
+
+const common = {
+  transformIgnorePatterns,
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/', '/.bench/'],
+  clearMocks: true,
+};
+
+module.exports = {
+  projects: [
+    {
+      ...common,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...common,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/sample-server/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      testPathIgnorePatterns: ['/node_modules/'],
+    },
+  ],
+};

@@ -1,0 +1,51 @@
+/* Test doubles for the native modules the app reaches. */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    __values: values,
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = jest.requireActual<typeof import('crypto')>('crypto');
+  return {
+    getRandomBytes: (n: number) => new Uint8Array(nodeCrypto.randomBytes(n)),
+    getRandomBytesAsync: async (n: number) => new Uint8Array(nodeCrypto.randomBytes(n)),
+    randomUUID: () => nodeCrypto.randomUUID(),
+    digestStringAsync: async (_algorithm: string, data: string) =>
+      nodeCrypto.createHash('sha256').update(data).digest('hex'),
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+  };
+});
+
+// The manifest the tests run with is the app config itself, read from the
+// environment the tests set.
+jest.mock('expo-constants', () => {
+  const makeConfig = jest.requireActual('./app.config').default;
+  const constants = {
+    expoConfig: makeConfig({ config: {} }),
+    manifest2: null,
+    deviceName: 'Test device',
+    executionEnvironment: 'standalone',
+  };
+  return { __esModule: true, default: constants, ...constants };
+});
+
+jest.mock('@amplitude/analytics-react-native', () => ({
+  init: jest.fn(() => ({ promise: Promise.resolve() })),
+  track: jest.fn(() => ({ promise: Promise.resolve({}) })),
+  setUserId: jest.fn(),
+  reset: jest.fn(),
+}));

@@ -1,0 +1,133 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { parse as parseQuery } from 'node:querystring';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { makeContext } from './context';
+import { routeModules } from './routes';
+import { PlatformState, type PlatformOptions } from './state';
+
+export interface SamplePlatform {
+  app: FastifyInstance;
+  state: PlatformState;
+  /** The address it listens on, e.g. "http://127.0.0.1:41234". */
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Headers the web build needs: SQLite's WebAssembly wants a cross-origin isolated page. */
+const ISOLATION_HEADERS: Record<string, string> = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+  'Cross-Origin-Resource-Policy': 'cross-origin',
+};
+
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers':
+    'Authorization, Content-Type, registrationId, installationId, deviceID, Accept',
+};
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function buildPlatform(options: PlatformOptions = {}): {
+  app: FastifyInstance;
+  state: PlatformState;
+} {
+  const state = new PlatformState(options);
+  const app = Fastify({ logger: options.verbose ?? false, bodyLimit: 50 * 1024 * 1024 });
+
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, parseQuery(String(body))),
+  );
+  // Anything else (multipart, plain text, bytes) is kept as text for the log.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    for (const [name, value] of Object.entries({ ...ISOLATION_HEADERS, ...CORS_HEADERS })) {
+      reply.header(name, value);
+    }
+    return payload;
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    const url = new URL(request.url, 'http://sample');
+    if (url.pathname.startsWith('/__control')) return;
+    const isApi = !url.pathname.startsWith('/_expo') && !url.pathname.startsWith('/assets');
+    if (isApi) {
+      state.record({
+        method: request.method,
+        path: url.pathname,
+        query: request.query as Record<string, unknown>,
+        headers: request.headers,
+        body: request.body,
+        at: Date.now(),
+      });
+    }
+    const failure = state.takeFailure(request.method, url.pathname);
+    if (!failure) return;
+    if (failure.delayMs) await sleep(failure.delayMs);
+    if (failure.dropConnection) {
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (failure.status === undefined && failure.rawBody === undefined && failure.body === undefined)
+      return;
+    reply.code(failure.status ?? 500);
+    if (failure.rawBody !== undefined) {
+      return reply.type('application/json').send(failure.rawBody);
+    }
+    return reply.send(failure.body ?? { message: 'Falha simulada.' });
+  });
+
+  app.options('/*', async (_request, reply) => reply.code(204).send());
+
+  const ctx = makeContext(app, state);
+  for (const register of routeModules) register(app, ctx);
+
+  const webRoot = options.webRoot && path.resolve(options.webRoot);
+  if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
+    app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      wildcard: false,
+      index: ['index.html'],
+    });
+    // The web build is a single page: unknown page addresses get it too.
+    app.setNotFoundHandler((request, reply) => {
+      const accept = request.headers.accept ?? '';
+      if (
+        request.method === 'GET' &&
+        accept.includes('text/html') &&
+        !request.url.startsWith('/api/')
+      ) {
+        return reply.type('text/html').sendFile('index.html');
+      }
+      return reply.code(404).send({ message: 'Not found' });
+    });
+  }
+
+  return { app, state };
+}
+
+export async function startPlatform(
+  options: PlatformOptions & { port?: number; host?: string } = {},
+): Promise<SamplePlatform> {
+  const { app, state } = buildPlatform(options);
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return {
+    app,
+    state,
+    url: `http://${host}:${port}`,
+    close: () => app.close(),
+  };
+}

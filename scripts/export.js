@@ -1,0 +1,43 @@
+#!/usr/bin/env node
+/**
+ * Exports a bundle of one edition.
+ *
+ *   node scripts/export.js <android|web> [edition env file] [output dir]
+ *
+ * The edition file holds the environment values of app.config.ts; values
+ * already set in the environment win over it.
+ */
+const { spawnSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+function readEnvFile(file) {
+  const values = {};
+  for (const line of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const match = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*)\s*$/.exec(line);
+    if (match && !line.trim().startsWith('#')) values[match[1]] = match[2];
+  }
+  return values;
+}
+
+function exportBundle(platform, editionFile, outDir, cwd = path.join(__dirname, '..')) {
+  const edition = editionFile ? readEnvFile(path.resolve(cwd, editionFile)) : {};
+  const env = { ...edition, ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    { cwd, env, stdio: 'inherit' },
+  );
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (require.main === module) {
+  const [platform, editionFile, outDir] = process.argv.slice(2);
+  if (!['android', 'web'].includes(platform)) {
+    console.error('usage: node scripts/export.js <android|web> [edition env file] [output dir]');
+    process.exit(2);
+  }
+  exportBundle(platform, editionFile, outDir ?? path.join('dist', platform));
+}
+
+module.exports = { exportBundle, readEnvFile };
