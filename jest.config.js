@@ -3,7 +3,7 @@
  * the app's web variants, and the sample platform server on Node.
  */
 const transformIgnorePatterns = [
-  '/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|@react-native-picker|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify|@noble|@amplitude|react-native-paper|react-native-mask-input|react-native-render-html|@native-html|react-native-flash-message|react-native-tab-view|react-native-pager-view|redux-persist|color|date-fns))',
+  '/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|@react-native-picker|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify|@noble|@amplitude|react-native-paper|react-native-mask-input|react-native-render-html|@native-html|react-native-flash-message|react-native-tab-view|react-native-pager-view|redux-persist|react-redux|@reduxjs|immer|reselect|color|date-fns))',
 ];
 
 const common = {

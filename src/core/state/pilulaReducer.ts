@@ -1,0 +1,85 @@
+import type { AppAction } from './actionTypes';
+import type { Pilula, SistemaAluno } from './models';
+
+/** The micro-lesson slice (`PilulaReducer`). */
+export interface PilulaState {
+  /** Lists by key: "todos", "recentes", "lidas" and one per category id. */
+  pilulas: Record<string, Pilula[]>;
+  pilulaAtual: Partial<Pilula>;
+  /** Unread micro-lessons by category type id. */
+  recentes: Record<string, unknown>;
+  indexAtual: number;
+  keyCategoriaAtual: string;
+  idCategoriaHome: number | null;
+  sistemaPilulaAtual: SistemaAluno | null;
+}
+
+export function makeInitialPilulaState(): PilulaState {
+  return {
+    pilulas: {},
+    pilulaAtual: {},
+    recentes: {},
+    indexAtual: 0,
+    keyCategoriaAtual: 'todos',
+    idCategoriaHome: null,
+    sistemaPilulaAtual: null,
+  };
+}
+
+export const initialPilulaState: PilulaState = makeInitialPilulaState();
+
+export interface LikePayload {
+  idPilula: number;
+  acao: boolean;
+  nomeCategoria?: string;
+}
+
+/**
+ * A like shows in every list that holds the micro-lesson, not only in the
+ * list it was given from: the same micro-lesson stands in "todos", in
+ * "recentes" or "lidas" and in its category's list. Lists that do not hold it
+ * keep their identity.
+ */
+function like(state: PilulaState, payload: LikePayload | undefined): PilulaState {
+  if (payload === null || typeof payload !== 'object') return state;
+  const { idPilula, acao } = payload;
+  const pilulas: Record<string, Pilula[]> = {};
+  const lists = state.pilulas !== null && typeof state.pilulas === 'object' ? state.pilulas : {};
+  for (const [key, list] of Object.entries(lists)) {
+    pilulas[key] =
+      Array.isArray(list) && list.some((p) => p?.idPilula === idPilula)
+        ? list.map((p) => (p?.idPilula === idPilula ? { ...p, flCurtiu: acao } : p))
+        : list;
+  }
+  return { ...state, pilulas, pilulaAtual: { ...state.pilulaAtual, flCurtiu: acao } };
+}
+
+export function pilulaReducer(
+  state: PilulaState = initialPilulaState,
+  action: AppAction,
+): PilulaState {
+  // Each type's payload is what its dispatcher hands over.
+  const payload = action.payload as never;
+  switch (action.type) {
+    case 'SET_SISTEMA_PILULA_ATUAL':
+      return { ...state, sistemaPilulaAtual: payload };
+    case 'SET_PILULAS':
+      return { ...state, pilulas: payload };
+    case 'SET_PILULA_ATUAL':
+      return { ...state, pilulaAtual: payload };
+    case 'SET_INDEX_ATUAL':
+      return { ...state, indexAtual: payload };
+    case 'SET_KEY_CATEGORIA_ATUAL':
+      return { ...state, keyCategoriaAtual: payload };
+    case 'SET_ID_CATEGORIA_HOME':
+      return { ...state, idCategoriaHome: payload };
+    case 'SET_PILULA_FAVORITO':
+      return like(state, action.payload as LikePayload | undefined);
+    case 'SET_RECENTES':
+      return { ...state, recentes: { ...state.recentes, ...(action.payload as object) } };
+    case 'RESET_REDUCER':
+      return makeInitialPilulaState();
+    default:
+      return state;
+  }
+}
