@@ -45,6 +45,18 @@ export function buildPlatform(options: PlatformOptions = {}): {
     { parseAs: 'string' },
     (_request, body, done) => done(null, parseQuery(String(body))),
   );
+  // The app sends "Content-Type: application/json" on some calls without a
+  // body (PUT and DELETE); the platform takes those as having none.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('Corpo JSON inválido.'), { statusCode: 400 }), undefined);
+    }
+  });
   // Anything else (multipart, plain text, bytes) is kept as text for the log.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 

@@ -2,7 +2,16 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
 import aboutRoutes from './about';
+import bannerRoutes from './banners';
+import contactRoutes from './contacts';
+import courseListRoutes from './courseLists';
 import controlRoutes from './control';
+import errorLogRoutes from './errorLog';
+import gameNotificationRoutes from './gameNotifications';
+import noticeRoutes from './notices';
+import notificationSettingsRoutes from './notificationSettings';
+import partnerRoutes from './partners';
+import singleSignOnRoutes from './singleSignOn';
 import tokenRoutes from './token';
 
 /** Every route module of the sample platform. Add new ones here. */
@@ -10,4 +19,13 @@ export const routeModules: ((app: FastifyInstance, ctx: RouteContext) => void)[]
   controlRoutes,
   tokenRoutes,
   aboutRoutes,
+  partnerRoutes,
+  noticeRoutes,
+  notificationSettingsRoutes,
+  contactRoutes,
+  gameNotificationRoutes,
+  bannerRoutes,
+  courseListRoutes,
+  singleSignOnRoutes,
+  errorLogRoutes,
 ];

@@ -4,28 +4,32 @@ import type { RouteContext } from '../context';
 import { editionByClient, partnerByClient } from '../fixtures/editions';
 import { learnerByLogin } from '../fixtures/learners';
 import { signJwt } from '../jwt';
+import type { PlatformState } from '../state';
+
+/** A signed access token (with `exp`) and a fresh refresh token for a learner. */
+export function issueTokens(state: PlatformState, login: string, clientId: string) {
+  const lifetime = state.tokenLifetimeSeconds;
+  const nowSeconds = Math.floor(Date.now() / 1000);
+  const access_token = signJwt(
+    {
+      sub: login,
+      client_id: clientId,
+      iat: nowSeconds,
+      exp: nowSeconds + lifetime,
+      jti: randomBytes(6).toString('hex'),
+    },
+    state.jwtSecret,
+  );
+  const refresh_token = randomBytes(24).toString('hex');
+  state.refreshTokens.set(refresh_token, { login, clientId });
+  return { access_token, token_type: 'bearer', expires_in: lifetime, refresh_token };
+}
 
 /** The OAuth2 token endpoint: password and refresh-token grants. */
 export default function tokenRoutes(app: import('fastify').FastifyInstance, ctx: RouteContext) {
   const { state } = ctx;
 
-  function issue(login: string, clientId: string) {
-    const lifetime = state.tokenLifetimeSeconds;
-    const nowSeconds = Math.floor(Date.now() / 1000);
-    const access_token = signJwt(
-      {
-        sub: login,
-        client_id: clientId,
-        iat: nowSeconds,
-        exp: nowSeconds + lifetime,
-        jti: randomBytes(6).toString('hex'),
-      },
-      state.jwtSecret,
-    );
-    const refresh_token = randomBytes(24).toString('hex');
-    state.refreshTokens.set(refresh_token, { login, clientId });
-    return { access_token, token_type: 'bearer', expires_in: lifetime, refresh_token };
-  }
+  const issue = (login: string, clientId: string) => issueTokens(state, login, clientId);
 
   const refuse = (error: string, error_description: string) => ({ error, error_description });
 

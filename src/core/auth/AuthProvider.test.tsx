@@ -1,0 +1,431 @@
+/**
+ * The sign-in provider against the sample platform over loopback, with fake
+ * timers: the platform runs in this process, so it shares the fake clock.
+ */
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { loopbackFetch } from '../../../sample-server/loopbackFetch';
+import { issueTokens } from '../../../sample-server/routes/token';
+import { startPlatform, type SamplePlatform } from '../../../sample-server/server';
+import { trackEvent } from '../analytics/analytics';
+import { stripSecretText } from '../analytics/stripSecrets';
+import { ApiProvider } from '../api/ApiProvider';
+import type { TokenResponse } from '../api/apiTypes';
+import { Requester } from '../api/Requester';
+import { buildSettings } from '../config/buildSettings';
+import { deviceStore } from '../config/deviceStore';
+import { expiringStorage } from '../config/expiringStorage';
+import { createAppStore, type AppStore } from '../state/store';
+import {
+  AuthProvider,
+  NO_PARTNER_LIST_MESSAGE,
+  useAuth,
+  type AuthContextValue,
+} from './AuthProvider';
+import { authSession } from './authSession';
+import { BundleProvider, useBundle, type BundleContextValue } from './BundleProvider';
+import { INSTALLATION_ID_KEY } from './installationId';
+import { useInstalationIdChecker, type InstallationIdChecker } from './useInstalationIdChecker';
+
+// Read by the module mock below, also while modules load.
+const mockEdition = {
+  bundleId: 'br.com.zelvo.quenta',
+  clientId: 'quenta-app',
+  clientSecret: 'quenta-segredo',
+  sso: false,
+};
+
+jest.mock('../config/manifest', () => {
+  const actual = jest.requireActual('../config/manifest');
+  return {
+    ...actual,
+    handleManifestBundleId: () => mockEdition?.bundleId ?? 'br.com.zelvo.quenta',
+    manifestClientCredentials: () => ({
+      clientId: mockEdition?.clientId ?? '',
+      clientSecret: mockEdition?.clientSecret ?? '',
+    }),
+    manifestExtra: () => ({ ...actual.manifestExtra(), SSOLogin: mockEdition?.sso ?? false }),
+  };
+});
+
+jest.mock('../analytics/analytics', () => ({
+  ...jest.requireActual('../analytics/analytics'),
+  trackEvent: jest.fn(async () => undefined),
+}));
+
+const TOKEN_PATH = '/oauth2/token';
+const LIFETIME_S = 60;
+const START = new Date('2025-03-10T12:00:00Z').getTime();
+
+let platform: SamplePlatform;
+const stubFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  platform = await startPlatform();
+  const apiHost = new URL(buildSettings.apiHost).origin;
+  // The app's addresses lead to the sample platform, as a name server would.
+  globalThis.fetch = ((input: string, init?: RequestInit) =>
+    loopbackFetch(String(input).replace(apiHost, platform.url), init)) as typeof fetch;
+});
+afterAll(async () => {
+  globalThis.fetch = stubFetch;
+  await platform.close();
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: START });
+  platform.state.reset();
+  platform.state.tokenLifetimeSeconds = LIFETIME_S;
+  Object.assign(mockEdition, {
+    bundleId: 'br.com.zelvo.quenta',
+    clientId: 'quenta-app',
+    clientSecret: 'quenta-segredo',
+    sso: false,
+  });
+  Requester.variables.clear();
+  await deviceStore.clear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Lets real I/O (the loopback platform) and promise chains run until `done` holds. */
+async function settle(done: () => boolean = () => false, turns = 400): Promise<void> {
+  for (let i = 0; i < turns && !done(); i++) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+async function failureOf(run: () => Promise<unknown>): Promise<Error> {
+  try {
+    await act(run);
+  } catch (error) {
+    return error as Error;
+  }
+  throw new Error('expected a failure');
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+interface Seen {
+  auth: AuthContextValue;
+  bundle: BundleContextValue;
+  checker: InstallationIdChecker;
+}
+
+async function mount(): Promise<{ seen: Seen; store: AppStore; unmount: () => void }> {
+  const { store } = createAppStore({ persist: false });
+  const seen = {} as Seen;
+  function Probe() {
+    seen.auth = useAuth();
+    seen.bundle = useBundle();
+    seen.checker = useInstalationIdChecker();
+    return null;
+  }
+  const view = render(
+    <Provider store={store}>
+      <BundleProvider>
+        <AuthProvider>
+          <ApiProvider>
+            <Probe />
+          </ApiProvider>
+        </AuthProvider>
+      </BundleProvider>
+    </Provider>,
+  );
+  await settle(() => seen.auth.authenticated !== undefined);
+  return { seen, store, unmount: view.unmount };
+}
+
+/** Stores tokens the platform issued now (fake clock), as an earlier run of the app would. */
+async function storeIssuedTokens(login = '12345678900') {
+  const answer = issueTokens(platform.state, login, 'quenta-app');
+  const expiresAt = (START / 1000 + LIFETIME_S) * 1000;
+  await deviceStore.setItem('accessToken', answer.access_token);
+  await deviceStore.setItem('refreshToken', answer.refresh_token);
+  await deviceStore.setItem('expiresIn', String(expiresAt));
+  return { answer, expiresAt };
+}
+
+const grants = (type?: string) =>
+  platform.state
+    .requestsTo(TOKEN_PATH)
+    .filter((r) => !type || (r.body as Record<string, string>).grant_type === type);
+
+describe('start-up', () => {
+  it('is signed out when nothing is stored, with no refresh', async () => {
+    const { seen } = await mount();
+    expect(seen.auth.authenticated).toBe(false);
+    await advance(24 * 3600 * 1000);
+    expect(grants()).toHaveLength(0);
+    expect(Requester.variables.get('authUrl')).toBe(buildSettings.URLTOKENNOVO);
+  });
+
+  it('signs in with stored tokens that are still valid', async () => {
+    const { answer } = await storeIssuedTokens();
+    const { seen } = await mount();
+    expect(seen.auth.authenticated).toBe(true);
+    expect(seen.auth.accessToken).toBe(answer.access_token);
+    expect(Requester.variables.get('accessToken')).toBe(answer.access_token);
+    // Stored tokens never reach a console line.
+    expect(stripSecretText(`x ${answer.refresh_token} y`)).not.toContain(answer.refresh_token);
+  });
+
+  it('signs out and clears the store when the tokens expired more than 5000 ms before', async () => {
+    const { expiresAt } = await storeIssuedTokens();
+    await expiringStorage.setItem('hasUpdatedData', 'true');
+    jest.setSystemTime(expiresAt + 6000);
+    const { seen } = await mount();
+    await settle(() => seen.auth.authenticated === false);
+    expect(seen.auth.authenticated).toBe(false);
+    expect(seen.auth.accessToken).toBeNull();
+    expect(await deviceStore.getItem('accessToken')).toBeNull();
+    expect(await deviceStore.getItem('hasUpdatedData')).toBeNull();
+    await advance(60000);
+    expect(grants()).toHaveLength(0);
+  });
+
+  it('refreshes tokens that expired less than 5000 ms before, then signs in', async () => {
+    const { expiresAt, answer } = await storeIssuedTokens();
+    jest.setSystemTime(expiresAt + 3000);
+    const { seen } = await mount();
+    expect(seen.auth.authenticated).toBe(false);
+    expect(await deviceStore.getItem('accessToken')).toBe(answer.access_token);
+    await advance(1999);
+    expect(grants()).toHaveLength(0);
+    await advance(1);
+    await settle(() => seen.auth.authenticated === true);
+    expect(grants('refresh_token')).toHaveLength(1);
+    expect(seen.auth.authenticated).toBe(true);
+    expect(seen.auth.accessToken).not.toBe(answer.access_token);
+  });
+});
+
+describe('refresh timer', () => {
+  it('sends the refresh 5000 ms after expiry and arms the next one', async () => {
+    const { expiresAt } = await storeIssuedTokens();
+    const { seen } = await mount();
+    await advance(expiresAt + 4999 - Date.now());
+    expect(grants()).toHaveLength(0);
+    await advance(1);
+    await settle(() => grants().length === 1 && seen.auth.accessToken !== null);
+    await settle(() => trackEventCalls() === 1);
+    const [first] = grants('refresh_token');
+    expect(first.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(first.at).toBe(expiresAt + 5000);
+
+    const nextExpiry = Number(await deviceStore.getItem('expiresIn'));
+    expect(nextExpiry).toBe(expiresAt + 5000 + LIFETIME_S * 1000);
+    expect(await expiringStorage.getItem('access-token')).toMatchObject({
+      access_token: seen.auth.accessToken,
+    });
+    expect(trackEvent).toHaveBeenCalledWith('Login_RefreshToken');
+    await advance(nextExpiry + 5000 - Date.now());
+    await settle(() => grants().length === 2);
+    expect(grants('refresh_token')).toHaveLength(2);
+    expect(grants()[1].at).toBe(nextExpiry + 5000);
+  });
+
+  it('keeps a far expiry pending instead of firing at once', async () => {
+    platform.state.tokenLifetimeSeconds = 40 * 24 * 3600;
+    const answer = issueTokens(platform.state, '12345678900', 'quenta-app');
+    const { seen } = await mount();
+    await act(() => seen.auth.updateTokens(answer));
+    await advance(30 * 24 * 3600 * 1000);
+    expect(grants()).toHaveLength(0);
+    await advance(10 * 24 * 3600 * 1000 + 5000);
+    await settle(() => grants().length === 1);
+    expect(grants('refresh_token')).toHaveLength(1);
+  });
+
+  it('is cancelled by a sign-out', async () => {
+    const { expiresAt } = await storeIssuedTokens();
+    const { seen } = await mount();
+    await act(() => seen.auth.signOut());
+    expect(seen.auth.authenticated).toBe(false);
+    await advance(expiresAt + 60000 - Date.now());
+    await settle(undefined, 20);
+    expect(grants()).toHaveLength(0);
+  });
+
+  it('is not armed in a single-sign-on edition', async () => {
+    mockEdition.sso = true;
+    const { expiresAt } = await storeIssuedTokens();
+    const { seen } = await mount();
+    expect(seen.auth.authenticated).toBe(true);
+    await advance(expiresAt + 60000 - Date.now());
+    await settle(undefined, 20);
+    expect(grants()).toHaveLength(0);
+    await expect(authSession.refreshTokensOnce()).rejects.toThrow(/login único/);
+  });
+
+  it('shares the refresh under way between the timer and callers outside React', async () => {
+    const { expiresAt, answer } = await storeIssuedTokens();
+    const { seen } = await mount();
+    // The platform answers the next grant 1000 ms late (on the shared fake clock).
+    platform.state.failures.push({ path: TOKEN_PATH, delayMs: 1000, times: 1 });
+    await advance(expiresAt + 5000 - Date.now());
+    await settle(() => grants().length === 1);
+    expect(authSession.isRefreshing()).toBe(true);
+    const outside = Promise.all([authSession.refreshTokensOnce(), authSession.refreshTokensOnce()]);
+    await advance(1000);
+    let shared: TokenResponse[] = [];
+    await act(async () => {
+      shared = await outside;
+    });
+    expect(shared[0]).toBe(shared[1]);
+    expect(shared[0].access_token).not.toBe(answer.access_token);
+    expect(grants('refresh_token')).toHaveLength(1);
+    await settle(() => seen.auth.accessToken === shared[0].access_token);
+    expect(seen.auth.accessToken).toBe(shared[0].access_token);
+  });
+
+  it('lets a refresh from outside React replace the armed timer', async () => {
+    const { expiresAt } = await storeIssuedTokens();
+    const { seen } = await mount();
+    await advance(expiresAt - Date.now());
+    let renewed: TokenResponse | null = null;
+    await act(async () => {
+      renewed = await authSession.refreshTokensOnce();
+    });
+    expect(seen.auth.accessToken).toBe(renewed!.access_token);
+    // The old tokens' timer sends nothing with the used refresh token.
+    await advance(5000);
+    await settle(undefined, 20);
+    expect(grants('refresh_token')).toHaveLength(1);
+  });
+
+  it('drops a refresh answer that arrives after a sign-out', async () => {
+    const { expiresAt } = await storeIssuedTokens();
+    const { seen } = await mount();
+    platform.state.failures.push({ path: TOKEN_PATH, delayMs: 50 });
+    await advance(expiresAt + 5000 - Date.now());
+    await settle(() => grants().length === 1);
+    await act(() => seen.auth.signOut());
+    await settle(undefined, 50);
+    expect(seen.auth.authenticated).toBe(false);
+    expect(await deviceStore.getItem('accessToken')).toBeNull();
+  });
+});
+
+function trackEventCalls() {
+  return (trackEvent as jest.Mock).mock.calls.filter(([name]) => name === 'Login_RefreshToken')
+    .length;
+}
+
+describe('updateTokens', () => {
+  it.each([
+    ['not a token', 'nada'],
+    ['a token without an expiry', `${btoa('{}')}.${btoa('{"sub":"1"}')}.x`],
+  ])('writes nothing for %s', async (_label, access_token) => {
+    const { seen } = await mount();
+    await failureOf(() => seen.auth.updateTokens({ access_token, refresh_token: 'refresh-1234' }));
+    for (const key of ['accessToken', 'refreshToken', 'expiresIn', 'access-token']) {
+      expect(await deviceStore.getItem(key)).toBeNull();
+    }
+    expect(seen.auth.authenticated).toBe(false);
+    expect(trackEventCalls()).toBe(0);
+  });
+});
+
+describe('preSignIn', () => {
+  const PARTNER_PATH = '/api/v1/Filtro/UhCompartilhadoAluno';
+  const shared = () =>
+    Object.assign(mockEdition, {
+      bundleId: 'br.com.zelvo.tarnim',
+      clientId: 'tarnim-app',
+      clientSecret: 'tarnim-segredo',
+    });
+  const answerPartners = (list: string) =>
+    platform.state.failures.push({ path: PARTNER_PATH, status: 200, rawBody: list });
+
+  it.each([
+    [
+      'not shared, even with partners listed',
+      false,
+      '[{"id":101,"nome":"A"}]',
+      '12345678900',
+      1,
+      true,
+      false,
+    ],
+    ['shared, an empty list', true, '[]', '12345678900', 1, true, false],
+    ['shared, one partner', true, undefined, '98765432100', 2, true, false],
+    ['shared, several partners', true, undefined, '12345678900', 1, false, true],
+  ])('%s', async (_label, isShared, list, login, grantCount, signedIn, dropdown) => {
+    if (isShared) shared();
+    if (list) answerPartners(list);
+    const { seen, store } = await mount();
+    const password = login === '12345678900' ? 'senha123' : 'outra456';
+    await act(() => seen.auth.preSignIn(login, password, null));
+    expect(grants('password')).toHaveLength(grantCount);
+    expect(platform.state.requestsTo(PARTNER_PATH)[0].headers.authorization).toMatch(/^bearer ey/);
+    expect(seen.auth.authenticated).toBe(signedIn);
+    expect(seen.bundle.parceriaDropdown).toBe(dropdown);
+    if (grantCount === 2) {
+      const second = grants('password')[1].body as Record<string, string>;
+      expect(second).toMatchObject({ client_Id: '102', client_secret: '102' });
+      expect(second.scope).toMatch(/^app {2}versaoOS:/);
+      expect(store.getState().UserReducer.selectedClientID).toBe(102);
+      expect(seen.bundle.selectedClientID).toBe(102);
+    }
+    if (dropdown) {
+      expect(seen.bundle.clientIDs).toHaveLength(3);
+      expect(await deviceStore.getItem('accessToken')).toBeNull();
+    }
+  });
+
+  it('rejects with a clear message when a shared edition gets no partner list', async () => {
+    shared();
+    answerPartners('null');
+    const { seen } = await mount();
+    const error = await failureOf(() => seen.auth.preSignIn('12345678900', 'senha123', null));
+    expect(error.message).toBe(NO_PARTNER_LIST_MESSAGE);
+    expect(JSON.parse(error.message).error_description).toMatch(/parcerias/);
+    expect(seen.auth.authenticated).toBe(false);
+    expect(await deviceStore.getItem('accessToken')).toBeNull();
+  });
+
+  it('fails when the partner query fails, storing nothing', async () => {
+    platform.state.failures.push({ path: PARTNER_PATH, status: 500, body: { message: 'Falhou' } });
+    const { seen } = await mount();
+    const error = await failureOf(() => seen.auth.preSignIn('12345678900', 'senha123', null));
+    expect(error.message).toContain('Falhou');
+    expect(seen.auth.authenticated).toBe(false);
+  });
+
+  it('passes a refused grant on with its error text', async () => {
+    const { seen } = await mount();
+    const error = await failureOf(() => seen.auth.preSignIn('12345678900', 'errada', null));
+    expect(JSON.parse(error.message).error_description).toBe('Usuário ou senha inválidos.');
+  });
+});
+
+describe('installation id', () => {
+  it('is made once, sent with the grants, and made anew after a sign-out', async () => {
+    const { seen } = await mount();
+    await advance(500);
+    await settle(() => seen.checker.checked);
+    const before = await deviceStore.getItem(INSTALLATION_ID_KEY);
+    expect(before).toMatch(/^[0-9a-f-]{36}$/);
+    expect(seen.checker.oldInstalationId).toBe(before);
+
+    await act(() => seen.auth.signIn('12345678900', 'senha123', null));
+    expect(grants()[0].headers.installationid).toBe(before);
+    await act(() => seen.auth.signOut());
+    await settle(() => seen.checker.oldInstalationId !== before);
+    const after = await deviceStore.getItem(INSTALLATION_ID_KEY);
+    expect(after).toMatch(/^[0-9a-f-]{36}$/);
+    expect(after).not.toBe(before);
+
+    await act(() => seen.auth.signIn('12345678900', 'senha123', null));
+    expect(grants()[1].headers.installationid).toBe(after);
+  });
+});
