@@ -11,6 +11,10 @@ const common = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/', '/.bench/'],
   clearMocks: true,
+  // The offline database runs on real SQLite under jest.
+  moduleNameMapper: {
+    '^expo-sqlite$': '<rootDir>/src/offline/db/testing/expoSqliteOnBetterSqlite.ts',
+  },
 };
 
 module.exports = {

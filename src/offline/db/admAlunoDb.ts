@@ -1,0 +1,168 @@
+import { registerSecret } from '../../core/analytics/stripSecrets';
+import { isProtectedPassword, protectPassword, revealPassword } from './passwordCipher';
+import { sqliteDb } from './sqliteDb';
+import type { SqlExecutor } from './sqlTypes';
+
+/** An account that signed in on the device, as stored (`senha` protected). */
+export interface AdmAlunoRow {
+  idAluno: number;
+  nome: string | null;
+  login: string;
+  senha: string | null;
+  foto: string | null;
+  endereco: string | null;
+  bairro: string | null;
+  numero: string | null;
+  email: string | null;
+  cidade: string | null;
+  estado: string | null;
+}
+
+/** A stored account without its password. */
+export type AdmAlunoProfile = Omit<AdmAlunoRow, 'senha'>;
+
+/** What callers hand in: the typed login and password, or a server profile with `login`. */
+export interface OfflineAccount {
+  login?: string | null;
+  senha?: string | null;
+  nome?: string | null;
+  imagem?: string | null;
+  endereco?: string | null;
+  bairro?: string | null;
+  numero?: string | null;
+  email?: string | null;
+  cidade?: string | null;
+  estado?: string | null;
+}
+
+export interface OfflineCredentials {
+  UserName?: string | null;
+  Password?: string | null;
+}
+
+const PROFILE_COLUMNS =
+  'idAluno, nome, login, foto, endereco, bairro, numero, email, cidade, estado';
+
+function withoutPassword(row: AdmAlunoRow): AdmAlunoProfile {
+  const { senha: _senha, ...profile } = row;
+  return profile;
+}
+
+/** The access to `AdmAluno` over a given executor (the database, or a transaction). */
+export function admAlunoDbOn(db: SqlExecutor) {
+  return {
+    /** A new account: its login and protected password, an empty name. */
+    async Add(account: OfflineAccount) {
+      const senha = await protectPassword(account.senha);
+      return db.Execute('INSERT INTO AdmAluno (login, senha, nome) VALUES (?, ?, ?)', [
+        account.login,
+        senha,
+        '',
+      ]);
+    },
+
+    /**
+     * Puts a stored row back with a new key, profile included. A password an
+     * earlier release left in clear is protected on the way.
+     */
+    async Restore(row: AdmAlunoRow) {
+      const senha = isProtectedPassword(row.senha) ? row.senha : await protectPassword(row.senha);
+      return db.Execute(
+        'INSERT INTO AdmAluno (login, senha, nome, foto, endereco, bairro, numero, email, cidade, estado) ' +
+          'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+        [
+          row.login,
+          senha,
+          row.nome,
+          row.foto,
+          row.endereco,
+          row.bairro,
+          row.numero,
+          row.email,
+          row.cidade,
+          row.estado,
+        ],
+      );
+    },
+
+    /**
+     * Writes the profile columns of the login's rows from the record (a field
+     * it lacks empties its column). A non-empty `senha` replaces the stored
+     * password, so an old password stops working offline.
+     */
+    async Update(account: OfflineAccount) {
+      const senha = account.senha ? await protectPassword(account.senha) : null;
+      return db.Execute(
+        'UPDATE AdmAluno SET nome = ?, foto = ?, endereco = ?, bairro = ?, numero = ?, email = ?, ' +
+          'cidade = ?, estado = ?, senha = COALESCE(?, senha) WHERE login = ?',
+        [
+          account.nome,
+          account.imagem,
+          account.endereco,
+          account.bairro,
+          account.numero,
+          account.email,
+          account.cidade,
+          account.estado,
+          senha,
+          account.login,
+        ],
+      );
+    },
+
+    /** Every account in key order (the first is the biometric sign-in's), password in clear. */
+    async SelectAll(): Promise<AdmAlunoRow[]> {
+      const rows = await db.ExecuteRead<AdmAlunoRow>('SELECT * FROM AdmAluno ORDER BY idAluno ASC');
+      return Promise.all(
+        rows.map(async (row) => {
+          const senha = (await revealPassword(row.senha)) ?? '';
+          registerSecret(senha);
+          return { ...row, senha };
+        }),
+      );
+    },
+
+    /** Every account in key order, password as stored. */
+    SelectAllStored(): Promise<AdmAlunoRow[]> {
+      return db.ExecuteRead<AdmAlunoRow>('SELECT * FROM AdmAluno ORDER BY idAluno ASC');
+    },
+
+    SelectByLogin(login: string): Promise<AdmAlunoProfile[]> {
+      return db.ExecuteRead<AdmAlunoProfile>(
+        `SELECT ${PROFILE_COLUMNS} FROM AdmAluno WHERE login = ? ORDER BY idAluno ASC`,
+        [login],
+      );
+    },
+
+    /**
+     * The rows of the login whose password matches, without the password. An
+     * account stored without a password never matches.
+     */
+    async ValidarUsuario(credentials: OfflineCredentials): Promise<AdmAlunoProfile[]> {
+      const { UserName, Password } = credentials ?? {};
+      if (!UserName || !Password) return [];
+      const rows = await db.ExecuteRead<AdmAlunoRow>(
+        'SELECT * FROM AdmAluno WHERE login = ? ORDER BY idAluno ASC',
+        [UserName],
+      );
+      const matches: AdmAlunoProfile[] = [];
+      for (const row of rows) {
+        const stored = await revealPassword(row.senha);
+        if (stored && stored === Password) matches.push(withoutPassword(row));
+      }
+      return matches;
+    },
+
+    DeleteAll() {
+      return db.Execute('DELETE FROM AdmAluno');
+    },
+
+    DeleteById(idAluno: number) {
+      return db.Execute('DELETE FROM AdmAluno WHERE idAluno = ?', [idAluno]);
+    },
+  };
+}
+
+export type AdmAlunoDb = ReturnType<typeof admAlunoDbOn>;
+
+export const admAlunoDb: AdmAlunoDb = admAlunoDbOn(sqliteDb);
