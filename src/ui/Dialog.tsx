@@ -1,0 +1,71 @@
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Modal, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+export interface DialogProps {
+  modalVisible?: boolean;
+  children?: ReactNode;
+  onBackdropPress?: () => void;
+  innerViewTouched?: boolean;
+  onStartShouldSetResponder?: (event: GestureResponderEvent) => boolean;
+}
+
+/** How long a touch's end waits, so the content's own handler can record the touch first. */
+export const BACKDROP_DELAY_MS = 50;
+
+/**
+ * A centred box over a half-black backdrop. Only the caller closes it: the back
+ * key leaves it open, and a touch reaches `onBackdropPress` only when the caller
+ * says the touch missed its content (`innerViewTouched` false).
+ */
+export function Dialog({
+  modalVisible = false,
+  children,
+  onBackdropPress,
+  innerViewTouched,
+  onStartShouldSetResponder,
+}: DialogProps) {
+  // The timer reads the props as they are when it fires, not as they were at the touch.
+  const latest = useRef({ onBackdropPress, innerViewTouched });
+  useLayoutEffect(() => {
+    latest.current = { onBackdropPress, innerViewTouched };
+  });
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onTouchEnd = () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      const { onBackdropPress: press, innerViewTouched: touched } = latest.current;
+      if (touched === false && press) press();
+    }, BACKDROP_DELAY_MS);
+  };
+
+  return (
+    <Modal
+      visible={modalVisible}
+      transparent
+      animationType="fade"
+      supportedOrientations={['portrait', 'landscape']}
+    >
+      <View
+        style={styles.backdrop}
+        onStartShouldSetResponder={onStartShouldSetResponder}
+        onTouchEnd={onTouchEnd}
+        testID="dialog-backdrop"
+      >
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+});
+
+export default Dialog;

@@ -1,0 +1,57 @@
+import type { Ref } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextInput, type TextStyle } from 'react-native';
+import MaskInput, { type Mask } from 'react-native-mask-input';
+import { TextInput as PaperTextInput, type TextInputProps } from 'react-native-paper';
+
+import { assignRef } from './assignRef';
+import { fieldStyles, fieldTheme } from './fieldTheme';
+import { themeColors } from './theme/themeColors';
+
+export type InputMaskedProps = Omit<
+  TextInputProps,
+  'label' | 'placeholder' | 'mode' | 'style' | 'theme' | 'render'
+> & {
+  placeholder?: string;
+  mask: Mask;
+  style?: StyleProp<TextStyle>;
+  inputRef?: Ref<TextInput>;
+};
+
+/**
+ * The outlined field with a masked inner input: the outline draws the label and
+ * hands value, change and focus handlers to the mask, whose change handler
+ * reports the masked text.
+ */
+export function InputMasked({ placeholder, mask, style, inputRef, ...rest }: InputMaskedProps) {
+  return (
+    <PaperTextInput
+      {...rest}
+      mode="outlined"
+      label={placeholder ? <Text style={fieldStyles.label}>{placeholder}</Text> : undefined}
+      theme={fieldTheme}
+      underlineColor={themeColors.primary}
+      style={[fieldStyles.outlined, style]}
+      contentStyle={style}
+      outlineStyle={[fieldStyles.outline, style]}
+      render={({ ref, style: innerStyle, onChangeText, ...inner }) => (
+        <MaskInput
+          {...inner}
+          ref={(field: TextInput | null) => {
+            ref(field);
+            assignRef(inputRef, field);
+          }}
+          mask={mask}
+          onChangeText={(masked) => onChangeText?.(masked)}
+          style={[innerStyle, styles.inner, style, styles.innerTop]}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  inner: { padding: 10, width: '100%' },
+  innerTop: { paddingTop: 12 },
+});
+
+export default InputMasked;

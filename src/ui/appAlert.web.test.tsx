@@ -1,0 +1,95 @@
+import { act, type ReactNode } from 'react';
+
+import { alertStack } from './alertStack';
+import { AppAlertHost, appAlert } from './appAlert';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// The browser's own renderer, as the web build runs it.
+const { createRoot } = require('react-dom/client') as { createRoot(node: Element): Root };
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let container: HTMLElement;
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  act(() => {
+    root = createRoot(container);
+    root.render(<AppAlertHost />);
+  });
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+  // Nothing left over for the next case.
+  alertStack.current().forEach((alert) => alertStack.press(alert.id, -1));
+});
+
+const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const dialog = () => document.querySelector<HTMLElement>('[role="alertdialog"]');
+const buttons = () =>
+  Array.from(dialog()?.querySelectorAll<HTMLElement>('[role="button"]') ?? []).map((b) => b);
+const show = (...args: Parameters<typeof appAlert>) => act(() => appAlert(...args));
+const press = (element: HTMLElement) => act(() => element.click());
+
+describe('appAlert on the web', () => {
+  it('shows the title, the message and the buttons, and a press runs that button', () => {
+    const sim = jest.fn();
+    const nao = jest.fn();
+    show('Atenção', 'Você tem certeza que deseja sair?', [
+      { text: 'Não', onPress: nao },
+      { text: 'SIM', onPress: sim },
+    ]);
+    expect(dialog()).not.toBeNull();
+    expect(byTestId('app-alert-title')?.textContent).toBe('Atenção');
+    expect(byTestId('app-alert-message')?.textContent).toBe('Você tem certeza que deseja sair?');
+    expect(buttons().map((b) => b.textContent)).toEqual(['Não', 'SIM']);
+
+    press(byTestId('app-alert-button-1')!);
+    expect(sim).toHaveBeenCalledTimes(1);
+    expect(nao).not.toHaveBeenCalled();
+    expect(dialog()).toBeNull();
+  });
+
+  it('offers a single "OK" without buttons, and an empty title shows no title', () => {
+    show('', 'Falha ao carregar o aplicativo ');
+    expect(byTestId('app-alert-title')).toBeNull();
+    expect(buttons().map((b) => b.textContent)).toEqual(['OK']);
+    press(buttons()[0]);
+    expect(dialog()).toBeNull();
+  });
+
+  it('shows a new alert over the one up, which comes back when the new one closes', () => {
+    show('Primeiro', 'um');
+    show('Segundo', 'dois');
+    expect(byTestId('app-alert-title')?.textContent).toBe('Segundo');
+    press(buttons()[0]);
+    expect(byTestId('app-alert-title')?.textContent).toBe('Primeiro');
+  });
+
+  it('closes before the handler runs, so a handler may open the next alert', () => {
+    show('Enviar', 'Enviar agora?', [
+      { text: 'SIM', onPress: () => appAlert('Pronto', 'Enviado') },
+    ]);
+    press(buttons()[0]);
+    expect(byTestId('app-alert-title')?.textContent).toBe('Pronto');
+  });
+
+  it.each([
+    [{ cancelable: true }, true],
+    [{ cancelable: false }, false],
+    [undefined, false],
+  ])('with options %p a press beside the box dismisses it: %p', (options, dismissed) => {
+    const onDismiss = jest.fn();
+    show('Atenção', 'texto', [{ text: 'OK' }], options && { ...options, onDismiss });
+    press(byTestId('app-alert-backdrop')!);
+    expect(dialog() === null).toBe(dismissed);
+    expect(onDismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
+  });
+});

@@ -1,0 +1,14 @@
+import { StyleSheet } from 'react-native';
+
+import { themeColors } from './theme/themeColors';
+
+/** Colours of the text fields: focus in primary, the floating label on `on.primary`. */
+export const fieldTheme = {
+  colors: { primary: themeColors.primary, background: themeColors.on.primary },
+};
+
+export const fieldStyles = StyleSheet.create({
+  outlined: { borderRadius: 10, marginTop: 10, padding: 0, width: '100%' },
+  outline: { borderRadius: 10 },
+  label: { fontFamily: 'openSans' },
+});

@@ -1,0 +1,36 @@
+import type { PaletteRecord } from './colorProxy';
+
+/** The defaults every edition palette is laid over. */
+export const basePalette = {
+  primary: '#023F87',
+  primaryDark: '#0B3A6C',
+  primaryLight: '#446C90',
+  secondary: '#EF0C38',
+  secondaryDark: '#AD233D',
+  secondaryLight: '#E45867',
+  gray: '#C6C6C6',
+  grayDark: '#5D5D5D',
+  grayLight: '#F9F9F9',
+  background: '#FAFAFA',
+  surface: '#F0F0F0',
+  header: '#023F87',
+  bottomTabNavigator: '#F0FAF5',
+  labelLogin: '#FFFFFF',
+  drawer: '#FFFFFF',
+  error: '#E51810',
+  on: {
+    background: '#2B2B2B',
+    surface: '#2B2B2B',
+    header: '#FFFFFF',
+    bottomTabNavigator: '#EF0C38',
+    drawer: '#023F87',
+    primary: '#FFFFFF',
+    primaryDark: '#FFFFFF',
+    primaryLight: '#FFFFFF',
+    secondary: '#FFFFFF',
+    secondaryDark: '#FFFFFF',
+    secondaryLight: '#FFFFFF',
+    error: '#FFFFFF',
+  },
+  hasGradientHeader: false,
+} satisfies PaletteRecord;
