@@ -27,7 +27,7 @@ export function bearerLearner(state: PlatformState, request: FastifyRequest): Sa
   if (!match) return null;
   const claims = verifyJwt(match[1], state.jwtSecret);
   if (!claims || typeof claims.exp !== 'number' || claims.exp * 1000 < Date.now()) return null;
-  return learnerByLogin(String(claims.sub)) ?? null;
+  return learnerByLogin(String(claims.sub), state.store) ?? null;
 }
 
 export function makeContext(app: FastifyInstance, state: PlatformState): RouteContext {

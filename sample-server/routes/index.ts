@@ -2,17 +2,22 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
 import aboutRoutes from './about';
+import accountRoutes from './account';
 import bannerRoutes from './banners';
 import contactRoutes from './contacts';
+import courseDetailRoutes from './courseDetails';
 import courseListRoutes from './courseLists';
 import controlRoutes from './control';
 import errorLogRoutes from './errorLog';
 import gameNotificationRoutes from './gameNotifications';
+import learnerHomeRoutes from './learnerHome';
+import learnerRecordRoutes from './learnerRecords';
 import noticeRoutes from './notices';
 import notificationSettingsRoutes from './notificationSettings';
 import partnerRoutes from './partners';
 import singleSignOnRoutes from './singleSignOn';
 import tokenRoutes from './token';
+import trailRoutes from './trails';
 
 /** Every route module of the sample platform. Add new ones here. */
 export const routeModules: ((app: FastifyInstance, ctx: RouteContext) => void)[] = [
@@ -28,4 +33,9 @@ export const routeModules: ((app: FastifyInstance, ctx: RouteContext) => void)[]
   courseListRoutes,
   singleSignOnRoutes,
   errorLogRoutes,
+  learnerHomeRoutes,
+  courseDetailRoutes,
+  trailRoutes,
+  learnerRecordRoutes,
+  accountRoutes,
 ];

@@ -44,7 +44,7 @@ export default function tokenRoutes(app: import('fastify').FastifyInstance, ctx:
     }
 
     if (form.grant_type === 'password') {
-      const learner = learnerByLogin(form.UserName);
+      const learner = learnerByLogin(form.UserName, state.store);
       if (!learner || learner.senha !== form.Password) {
         return reply.code(400).send(refuse('invalid_grant', 'Usuário ou senha inválidos.'));
       }

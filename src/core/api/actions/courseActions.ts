@@ -1,0 +1,213 @@
+import type { AppOrientation } from '../../state/courseReducer';
+import type { Curso } from '../../state/models';
+import type { AppThunk } from '../../state/store';
+import type { CursosFiltro } from '../apiTypes';
+import type { AnswerRecord } from '../AuthManager';
+import { CursosService, type PlayerAcesso } from '../CursosService';
+import { withGenericError } from './convention';
+import type { DadosCursoReader, OfflineCourse } from './offlineReaders';
+
+type Id = string | number;
+
+/** The course-list status codes and the list action each fills. */
+export const COURSE_LIST_ACTIONS: Readonly<Record<string, string>> = Object.freeze({
+  IN: 'SET_CURSOS_INICIADOS',
+  FI: 'SET_CURSOS_FINALIZADOS',
+  FA: 'SET_CURSOS_FAVORITOS',
+  NI: 'SET_CURSOS_NAO_INICIADOS',
+  OF: 'SET_CURSOS_OFFLINE',
+});
+
+export interface CourseListAnswer {
+  cursos?: Curso[];
+  qtdTotalReg?: number;
+}
+
+const listActionOf = (status: unknown): string | undefined =>
+  typeof status === 'string' && Object.prototype.hasOwnProperty.call(COURSE_LIST_ACTIONS, status)
+    ? COURSE_LIST_ACTIONS[status]
+    : undefined;
+
+/**
+ * A page of courses of one status. With `clear` (the default) the status
+ * list is emptied while it loads and then filled with the page; without it
+ * nothing is dispatched and the caller appends the page itself.
+ */
+export function actionGetCursosPorGrupo(
+  filter: CursosFiltro,
+  clear: boolean = true,
+): AppThunk<Promise<AnswerRecord<CourseListAnswer>>> {
+  return withGenericError(async (dispatch) => {
+    const type = clear ? listActionOf(filter.status) : undefined;
+    if (type) dispatch({ type, payload: [] });
+    const answer = await CursosService.getCursosPorGrupo(filter);
+    const data = answer.data as CourseListAnswer | null;
+    if (type) dispatch({ type, payload: Array.isArray(data?.cursos) ? data.cursos : [] });
+    return answer as AnswerRecord<CourseListAnswer>;
+  });
+}
+
+export function actionGetDestaques(idSistema: Id): AppThunk<Promise<AnswerRecord>> {
+  return withGenericError(async (dispatch) => {
+    const answer = await CursosService.getDestaques(idSistema);
+    dispatch({ type: 'SET_DESTAQUES', payload: { idSistema, destaques: answer.data } });
+    return answer;
+  });
+}
+
+/**
+ * The course's details, which become the current course. With an offline
+ * reader the stored copy is read instead (null when it is not stored).
+ * Resolves with the course itself.
+ */
+export function actionGetDetalhesCurso(
+  idCurso: number,
+  idTrilha: Id = 0,
+  offlineGetter?: DadosCursoReader | null,
+  status?: Id | null,
+): AppThunk<Promise<Curso | OfflineCourse | null>> {
+  return withGenericError(async (dispatch) => {
+    const curso = offlineGetter
+      ? await offlineGetter(idCurso)
+      : ((await CursosService.getDetalhesCurso(idCurso, idTrilha, status)).data as Curso);
+    dispatch({ type: 'SET_CURSO_ATUAL', payload: curso });
+    return curso;
+  });
+}
+
+export function actionGetPlayerCursoApp(
+  record: PlayerAcesso,
+): AppThunk<Promise<AnswerRecord<{ urlPlayer?: string; subdominio?: string }>>> {
+  return withGenericError(async (dispatch) => {
+    const answer = await CursosService.getPlayerCursoApp(record);
+    const data = answer.data as { urlPlayer?: string; subdominio?: string } | null;
+    dispatch({ type: 'SET_DOMINIO_PLAYER_MOBILE', payload: data?.subdominio });
+    return answer as AnswerRecord<{ urlPlayer?: string; subdominio?: string }>;
+  });
+}
+
+export function actionSetCursoFavorito(
+  idCurso: Id,
+  flag: boolean,
+): AppThunk<Promise<AnswerRecord>> {
+  return withGenericError(async (dispatch) => {
+    const answer = await CursosService.setCursoFavorito(idCurso, flag);
+    dispatch({ type: 'SET_CURSO_NOS_FAVORITOS', payload: { idCurso, flag } });
+    return answer;
+  });
+}
+
+/** The course's authors; the previous ones are cleared before the call. */
+export function actionGetAutorCurso(idCurso: Id): AppThunk<Promise<AnswerRecord>> {
+  return withGenericError(async (dispatch) => {
+    dispatch({ type: 'SET_AUTOR', payload: null });
+    const answer = await CursosService.getAutorCurso(idCurso);
+    dispatch({ type: 'SET_AUTOR', payload: answer.data });
+    return answer;
+  });
+}
+
+export function actionGetCategoriasCurso(): AppThunk<Promise<AnswerRecord>> {
+  return withGenericError(async (dispatch) => {
+    const answer = await CursosService.getCategoriasCurso();
+    dispatch({ type: 'SET_CATEGORIAS_CURSO', payload: answer.data });
+    return answer;
+  });
+}
+
+export function actionGetTrilhas(): AppThunk<Promise<AnswerRecord>> {
+  return withGenericError(() => CursosService.getTrilhas());
+}
+
+export function actionGetTrilhaDetalhes(idTrilha: Id): AppThunk<Promise<AnswerRecord>> {
+  return withGenericError(() => CursosService.getTrilhaDetalhes(idTrilha));
+}
+
+export function actionGetTrilhaMatrizDetalhes(idTrilha: Id): AppThunk<Promise<AnswerRecord>> {
+  return withGenericError(() => CursosService.getTrilhaMatrizDetalhes(idTrilha));
+}
+
+export function actionSetAppOrientation(orientation: AppOrientation): AppThunk<Promise<true>> {
+  return async (dispatch) => {
+    dispatch({ type: 'SET_ORIENTATION_APP', payload: orientation });
+    return true;
+  };
+}
+
+export function actionGetArquivosCurso(id: Id): AppThunk<Promise<AnswerRecord>> {
+  return withGenericError(async (dispatch) => {
+    const answer = await CursosService.getArquivosCurso(id);
+    dispatch({ type: 'SET_ARQUIVOS_CURSO', payload: answer.data });
+    return answer;
+  });
+}
+
+/** A catalogue course, which becomes the current course; resolves with the course itself. */
+export function actionGetDetalheCursoCatalogo(id: Id): AppThunk<Promise<unknown>> {
+  return withGenericError(async (dispatch) => {
+    const { data } = await CursosService.getDetalheCursoCatalogo(id);
+    dispatch({ type: 'SET_CURSO_CATALOGO_ATUAL', payload: data });
+    return data;
+  });
+}
+
+export function actionGetPlayerCurso(record: unknown): AppThunk<Promise<AnswerRecord>> {
+  return withGenericError(() => CursosService.getPlayerCurso(record));
+}
+
+export function actionGetCatalagoCursos(filter: CursosFiltro): AppThunk<Promise<AnswerRecord>> {
+  return withGenericError(() => CursosService.getCatalagoCursos(filter));
+}
+
+export function actionGetCertificadoCurso(record: unknown): AppThunk<Promise<AnswerRecord>> {
+  return withGenericError(() => CursosService.getCertificadoCurso(record));
+}
+
+export function actionGetForumCurso(id: Id): AppThunk<Promise<AnswerRecord>> {
+  return withGenericError(() => CursosService.getForumCurso(id));
+}
+
+export function actionGetEbooksBaixados(): AppThunk<Promise<AnswerRecord>> {
+  return withGenericError(() => CursosService.getEbooksBaixados());
+}
+
+export function actionValidaAcessoTrilha(first: Id, second: Id): AppThunk<Promise<AnswerRecord>> {
+  return withGenericError(() => CursosService.validaAcessoTrilha(first, second));
+}
+
+export function actionGetBannerDestaques(): AppThunk<Promise<AnswerRecord>> {
+  return withGenericError(() => CursosService.getBannerDestaques());
+}
+
+export function actionSetRedirectCursosVaziosHome(flag: boolean): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: 'SET_REDIRECT_CURSOS_VAZIOS_HOME', payload: flag });
+  };
+}
+
+/** The course action creators, as screens bind them with `useActions`. */
+export const courseActions = Object.freeze({
+  actionGetCursosPorGrupo,
+  actionGetDestaques,
+  actionGetDetalhesCurso,
+  actionGetPlayerCursoApp,
+  actionSetCursoFavorito,
+  actionGetAutorCurso,
+  actionGetCategoriasCurso,
+  actionGetTrilhas,
+  actionGetTrilhaDetalhes,
+  actionGetTrilhaMatrizDetalhes,
+  actionSetAppOrientation,
+  actionGetArquivosCurso,
+  actionGetDetalheCursoCatalogo,
+  actionGetPlayerCurso,
+  actionGetCatalagoCursos,
+  actionGetCertificadoCurso,
+  actionGetForumCurso,
+  actionGetEbooksBaixados,
+  actionValidaAcessoTrilha,
+  actionGetBannerDestaques,
+  actionSetRedirectCursosVaziosHome,
+});
+
+export type CourseActions = typeof courseActions;

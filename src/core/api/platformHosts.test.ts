@@ -1,0 +1,94 @@
+import { buildSettings } from '../config/buildSettings';
+import { hostOf, isPlatformAddress, platformHosts, withTokenIfPlatform } from './platformHosts';
+import { useFreshStore } from './testing/olderLayerSetup';
+
+beforeEach(() => {
+  useFreshStore().dispatch({
+    type: 'SET_URL_SUB_DOMINIO',
+    payload: 'https://acme.velmora.com.br/portal',
+  });
+});
+
+describe('hostOf', () => {
+  it.each([
+    ['https://velmora.zelvo.com.br/x?t=1', 'velmora.zelvo.com.br'],
+    ['HTTPS://VELMORA.Zelvo.com.br:8443/x', 'velmora.zelvo.com.br'],
+    ['http://user:senha@api.zelvo.com.br/', 'api.zelvo.com.br'],
+    ['https://api.zelvo.com.br@evil.example/x', 'evil.example'],
+    ['https://evil.example\\@api.zelvo.com.br/', 'evil.example'],
+    ['https://evil.example#@api.zelvo.com.br/', 'evil.example'],
+    ['https://evil.example?@api.zelvo.com.br/', 'evil.example'],
+    ['  https://api.zelvo.com.br/a', 'api.zelvo.com.br'],
+    ['https://api.zel\tvo.com.br/a', 'api.zelvo.com.br'],
+    ['http://[::1]:8080/x', '[::1]'],
+  ])('%s reads as %s, as a browser reads it', (address, host) => {
+    expect(hostOf(address)).toBe(host);
+    expect(new URL(address.trim()).hostname).toBe(host);
+  });
+
+  it.each([
+    'javascript:alert(1)//api.zelvo.com.br',
+    'ftp://api.zelvo.com.br/x',
+    '/relative/path',
+    'https:api.zelvo.com.br',
+    'https:///x',
+    '',
+  ])('%s has no host to trust', (address) => {
+    expect(hostOf(address)).toBeNull();
+  });
+});
+
+describe('the platform’s own hosts', () => {
+  it('are the API, token, management-platform and firm addresses', () => {
+    expect([...platformHosts()].sort()).toEqual(
+      [
+        'acme.velmora.com.br',
+        'api.zelvo.com.br',
+        'velmora-hml.zelvo.com.br',
+        'velmora-test.zelvo.com.br',
+        'velmora.zelvo.com.br',
+      ].sort(),
+    );
+  });
+
+  it('follow a configured older API address', () => {
+    jest.replaceProperty(buildSettings, 'URLANTIGO', 'https://legado.zelvo.com.br/api');
+    expect(isPlatformAddress('https://legado.zelvo.com.br/x')).toBe(true);
+  });
+
+  it.each([
+    ['https://velmora.zelvo.com.br/r/x', true],
+    ['https://acme.velmora.com.br/ranking', true],
+    ['https://velmora.zelvo.com.br.evil.example/x', false],
+    ['https://evilvelmora.zelvo.com.br/x', false],
+    ['https://sub.velmora.zelvo.com.br/x', false],
+    ['https://evil.example/?u=https://velmora.zelvo.com.br', false],
+    ['https://velmora.zelvo.com.br@evil.example/', false],
+  ])('%s is the platform’s: %s', (address, expected) => {
+    expect(isPlatformAddress(address)).toBe(expected);
+  });
+});
+
+describe('withTokenIfPlatform', () => {
+  it.each([
+    ['https://velmora.zelvo.com.br/p?t={token}', 'https://velmora.zelvo.com.br/p?t=jwt.abc'],
+    [
+      'https://acme.velmora.com.br/{token}/a?t={token}',
+      'https://acme.velmora.com.br/jwt.abc/a?t=jwt.abc',
+    ],
+    ['https://parceiro.example/p?t={token}', 'https://parceiro.example/p?t='],
+    [
+      'https://velmora.zelvo.com.br.evil.example/?t={token}',
+      'https://velmora.zelvo.com.br.evil.example/?t=',
+    ],
+    ['https://velmora.zelvo.com.br/sem-token', 'https://velmora.zelvo.com.br/sem-token'],
+  ])('%s becomes %s', (address, expected) => {
+    expect(withTokenIfPlatform(address, 'jwt.abc')).toBe(expected);
+  });
+
+  it('leaves the placeholder empty without a token', () => {
+    expect(withTokenIfPlatform('https://velmora.zelvo.com.br/?t={token}', null)).toBe(
+      'https://velmora.zelvo.com.br/?t=',
+    );
+  });
+});
