@@ -26,9 +26,11 @@ const BUILD_SETTING_KEYS = [
   'PACKAGE_URL',
   'THUMB_URL',
   'REACHABILITY_URL',
-  'PRIVACY_POLICY_URL',
+  'PRIVACY_HOST',
   'PDF_VIEWER_URL',
   'STORE_URL',
+  // Host of the maker's gallery site, whose pages the in-app browser closes at once.
+  'GALLERY_HOST',
 ] as const;
 
 function env(name: string): string | undefined {
