@@ -31,6 +31,8 @@ const BUILD_SETTING_KEYS = [
   'STORE_URL',
   // Host of the maker's gallery site, whose pages the in-app browser closes at once.
   'GALLERY_HOST',
+  // The catalogue site, whose course cards open the player from the in-app browser.
+  'CATALOGUE_URL',
 ] as const;
 
 function env(name: string): string | undefined {
@@ -116,6 +118,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildSettings,
       updateChannel: updatesChannel ?? '',
       updatesSigned: Boolean(updatesUrl && codeSigningCertificate),
+      // The web manifest leaves out the android section, and with it the package name.
+      bundleId: androidPackage,
       KeyClientId: env('KEY_CLIENT_ID') ?? '',
       KeyClientSecret: env('KEY_CLIENT_SECRET') ?? '',
       KeyAmplitude: env('KEY_AMPLITUDE') ?? '',

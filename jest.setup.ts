@@ -49,3 +49,15 @@ jest.mock('@amplitude/analytics-react-native', () => ({
   setUserId: jest.fn(),
   reset: jest.fn(),
 }));
+
+// Network reachability: connected and reachable unless a test says otherwise.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
+// The drawer animates on the UI thread, which jest does not have.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Gesture handling (the drawer's swipe) has no native side under jest.
+require('react-native-gesture-handler/jestSetup');

@@ -8,9 +8,9 @@ beforeAll(async () => {
 afterAll(() => session?.close());
 
 describe('web build', () => {
-  it('renders the app root', async () => {
+  it('renders the app root and, signed out, the sign-in screen', async () => {
     await session.page.getByTestId('app-root').waitFor();
-    expect(await session.page.getByText('Quenta').isVisible()).toBe(true);
+    await session.page.getByTestId('screen-Login').waitFor();
   });
 
   it('is served cross-origin isolated, as SQLite in the browser needs', async () => {

@@ -1,18 +1,94 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ErrorBoundary } from 'react-error-boundary';
+import FlashMessage from 'react-native-flash-message';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { ApiProvider } from '../core/api/ApiProvider';
+import { AuthProvider } from '../core/auth/AuthProvider';
+import { BundleProvider } from '../core/auth/BundleProvider';
+import { UpdateDataProvider } from '../core/auth/UpdateDataProvider';
+import { getAppStore } from '../core/state/store';
 import { AppAlertHost } from '../ui/appAlert';
+import { AppStart } from './AppStart';
+import { CustomFallback } from './CustomFallback';
+import { preloadPictures, runStartUp } from './startUp';
 
+// The splash stays up until the root has laid out its first screen.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+function hideSplash(): void {
+  SplashScreen.hideAsync().catch(() => undefined);
+}
+
+interface CaughtFailure {
+  error: unknown;
+  errorInfo: string | null;
+}
+
+const NO_FAILURE: CaughtFailure = { error: null, errorInfo: null };
+
+/** The app's root: prepares the start-up, then mounts the store, the boundary and the providers. */
 export default function App() {
+  const [ready, setReady] = useState(false);
+  const [boundaryKey, setBoundaryKey] = useState(0);
+  const [caught, setCaught] = useState<CaughtFailure>(NO_FAILURE);
+
+  useEffect(() => {
+    void preloadPictures();
+  }, []);
+
+  useEffect(() => {
+    void runStartUp().finally(() => setReady(true));
+  }, []);
+
+  // Everything below the store is built anew; the store keeps its state.
+  const handleResetError = useCallback(() => {
+    setCaught(NO_FAILURE);
+    setBoundaryKey((key) => key + 1);
+  }, []);
+
+  const onError = useCallback((error: unknown, info: { componentStack?: string | null }) => {
+    setCaught({ error, errorInfo: info.componentStack ?? null });
+  }, []);
+
+  if (!ready) return null;
+
   return (
-    <View style={styles.container} testID="app-root">
-      <Text>Quenta</Text>
-      <StatusBar style="auto" />
-      <AppAlertHost />
-    </View>
+    <Provider store={getAppStore()}>
+      <ErrorBoundary
+        key={boundaryKey}
+        onError={onError}
+        fallbackRender={({ error }) => (
+          <CustomFallback
+            error={caught.error ?? error}
+            errorInfo={caught.errorInfo}
+            resetError={handleResetError}
+          />
+        )}
+      >
+        <View style={styles.root} onLayout={hideSplash} testID="app-root">
+          <UpdateDataProvider>
+            <BundleProvider>
+              <AuthProvider>
+                <ApiProvider>
+                  <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                    <AppStart />
+                  </SafeAreaProvider>
+                </ApiProvider>
+              </AuthProvider>
+            </BundleProvider>
+          </UpdateDataProvider>
+          <AppAlertHost />
+          <FlashMessage position="top" />
+        </View>
+      </ErrorBoundary>
+    </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: '#fff' },
 });

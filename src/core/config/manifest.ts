@@ -5,6 +5,8 @@ export interface ManifestExtra {
   buildSettings?: Record<string, unknown>;
   updateChannel?: string;
   updatesSigned?: boolean;
+  /** The bundle identifier, for builds whose manifest has no android section. */
+  bundleId?: string;
   KeyClientId?: string;
   KeyClientSecret?: string;
   KeyAmplitude?: string;
@@ -34,9 +36,14 @@ export function manifestExtra(): ManifestExtra {
   return appManifest().extra ?? {};
 }
 
-/** The Android package name: the bundle identifier of the edition. */
+/**
+ * The Android package name: the bundle identifier of the edition. A web
+ * build's manifest has no android section; the same name travels in `extra`.
+ */
 export function handleManifestBundleId(): string | undefined {
-  return appManifest().android?.package || undefined;
+  const manifest = appManifest();
+  const fromExtra = manifest.extra?.bundleId;
+  return manifest.android?.package || (typeof fromExtra === 'string' ? fromExtra : '') || undefined;
 }
 
 /** The app version text ("1.4.2"), compared by the version checker. */

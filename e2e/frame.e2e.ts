@@ -1,0 +1,127 @@
+/**
+ * The app's frame in the browser: the start gate, the drawer's two route
+ * sets, the error screen that a refused about-app answer leads to, and a
+ * learning space opened in its bottom tabs.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { COURSE_SPACE_ID, WEB_SERIES_SPACE_ID } from '../sample-server/fixtures/courses';
+import { issueTokens } from '../sample-server/routes/token';
+import type { FailureRule } from '../sample-server/state';
+import { openApp, type AppSession } from './support/app';
+
+let session: AppSession;
+afterEach(() => session?.close());
+
+const LOGIN = '12345678900';
+
+/**
+ * Signs the learner in the way the app keeps a sign-in: the three device keys
+ * and the whole answer as the expiring entry the older layer reads.
+ */
+async function storeSignIn(page: Page, platform: AppSession['platform']): Promise<void> {
+  const answer = issueTokens(platform.state, LOGIN, 'quenta-app');
+  const expiresAt = Date.now() + answer.expires_in * 1000;
+  await page.evaluate(
+    ({ answer, expiresAt }) => {
+      localStorage.setItem('accessToken', answer.access_token);
+      localStorage.setItem('refreshToken', answer.refresh_token);
+      localStorage.setItem('expiresIn', String(expiresAt));
+      localStorage.setItem('access-token', JSON.stringify({ value: answer, expiresIn: expiresAt }));
+    },
+    { answer, expiresAt },
+  );
+}
+
+/** Opens the app signed in, with the failures given in place from the first request. */
+async function openSignedIn(failures: FailureRule[] = []): Promise<Page> {
+  session = await openApp();
+  const { page, platform } = session;
+  await page.getByTestId('screen-Login').waitFor();
+  await storeSignIn(page, platform);
+  platform.state.failures.push(...failures);
+  await page.reload();
+  return page;
+}
+
+/** The route screen that is on show (the stack keeps the ones below it mounted). */
+function shown(page: Page, routeName: string): Locator {
+  return page.locator(`[data-testid="screen-${routeName}"]:visible`);
+}
+
+async function barLabels(page: Page): Promise<string[]> {
+  const bar = page.locator('[data-testid="tab-bar"]:visible');
+  await bar.waitFor();
+  return (await bar.locator('[data-testid="tab-label"]').allInnerTexts()).map((t) => t.trim());
+}
+
+describe('start gate', () => {
+  it('opens on the sign-in screen without a stored sign-in', async () => {
+    session = await openApp();
+    await session.page.getByTestId('screen-Login').waitFor();
+    expect(await session.page.getByTestId('screen-Home').count()).toBe(0);
+  });
+
+  it('opens on the home with a stored valid sign-in, which loads the learner’s spaces', async () => {
+    const page = await openSignedIn();
+    await shown(page, 'Home').waitFor();
+    await page.getByTestId(`home-space-${WEB_SERIES_SPACE_ID}`).waitFor();
+    expect(await page.getByTestId('screen-Login').count()).toBe(0);
+    expect(session.platform.state.requestsTo('/api/v1/pt-br/Auth/Sistema', 'POST')).toHaveLength(1);
+  });
+});
+
+describe('error screen', () => {
+  it('takes the place of the home when the about-app answer is 404, and its button leads home', async () => {
+    const page = await openSignedIn([
+      { path: '/api/v1/pt-br/Parceria/Sobre/*', status: 404, body: { message: 'Não encontrado' } },
+    ]);
+    await shown(page, '404').waitFor();
+    expect(await shown(page, '404').getByText('404', { exact: true }).count()).toBeGreaterThan(0);
+    expect(await page.locator('[data-testid="screen-Home"]').count()).toBe(0);
+
+    await page.getByText('Voltar para tela inicial').click();
+    await shown(page, 'Home').waitFor();
+    expect(await page.locator('[data-testid="screen-404"]').count()).toBe(0);
+  });
+});
+
+describe('a space in its bottom tabs', () => {
+  it('space 66 shows its own courses label and no trails tab', async () => {
+    const page = await openSignedIn();
+    await page.getByTestId(`home-space-${WEB_SERIES_SPACE_ID}`).click();
+    await shown(page, 'SistemaBottomTabNavigator').waitFor();
+    await shown(page, 'Cursos').waitFor();
+
+    // The sample space names its courses "Episódios" and hides its trails.
+    expect(await barLabels(page)).toEqual(['Menu', 'Home', 'Episódios', 'Desempenho']);
+    await expect(page.getByTestId('header-title').last().innerText()).resolves.toBe(
+      'WEBSÉRIE LIDERANÇA',
+    );
+    await page.getByTestId('header-search').last().waitFor();
+
+    await page.getByTestId('tab-button-Desempenho').click();
+    await shown(page, 'Desempenho').waitFor();
+    expect(await page.getByTestId('header-search').count()).toBe(0);
+    // Routes are never written into the address bar: their parameters may carry tokens.
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  it('another space shows the courses word and the trail word, and Home closes it', async () => {
+    const page = await openSignedIn();
+    await page.getByTestId(`home-space-${COURSE_SPACE_ID}`).click();
+    await shown(page, 'Cursos').waitFor();
+    expect(await barLabels(page)).toEqual(['Menu', 'Home', 'Cursos', 'Trilha', 'Desempenho']);
+
+    await page.getByTestId('tab-button-Trilha').click();
+    await shown(page, 'Trilha').waitFor();
+
+    // Back goes through the tabs' history first, then closes the space.
+    await page.getByTestId('header-back').last().click();
+    await shown(page, 'Cursos').waitFor();
+
+    await page.getByTestId('tab-button-Home').click();
+    await shown(page, 'Home').waitFor();
+    expect(await page.locator('[data-testid="screen-SistemaBottomTabNavigator"]').count()).toBe(0);
+  });
+});

@@ -1,0 +1,122 @@
+/**
+ * The root against the sample platform: a screen that throws is replaced by
+ * the fallback, one crash report goes out per failure, and "Voltar para
+ * Home" builds everything below the store anew.
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
+
+import { loopbackFetch } from '../../sample-server/loopbackFetch';
+import { issueTokens } from '../../sample-server/routes/token';
+import { startPlatform, type SamplePlatform } from '../../sample-server/server';
+import { pointAt } from '../core/api/testing/olderLayerSetup';
+import { persistTokens } from '../core/auth/tokenStore';
+import { deviceStore } from '../core/config/deviceStore';
+import { createAppStore, setAppStoreForTests, type AppStore } from '../core/state/store';
+import { mainStackScreens } from '../shell/placeholders';
+import App from './App';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => undefined),
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const TOKEN_IN_ERROR = 'segredo-do-cabecalho-123';
+
+/** A home that throws while told to: an error that also carries a request with its token. */
+let explode = false;
+const listeners = new Set<() => void>();
+function setExplode(flag: boolean) {
+  explode = flag;
+  listeners.forEach((listener) => listener());
+}
+function ThrowingHome() {
+  const boom = useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => explode,
+  );
+  if (boom) {
+    throw Object.assign(new Error('A tela quebrou'), {
+      config: { headers: { Authorization: `bearer ${TOKEN_IN_ERROR}` } },
+    });
+  }
+  return null;
+}
+
+let platform: SamplePlatform;
+let store: AppStore;
+const realHome = mainStackScreens.Home;
+const realFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  platform = await startPlatform();
+  globalThis.fetch = loopbackFetch as typeof fetch;
+});
+afterAll(async () => {
+  globalThis.fetch = realFetch;
+  mainStackScreens.Home = realHome;
+  await platform.close();
+});
+
+beforeEach(async () => {
+  platform.state.reset();
+  await deviceStore.clear();
+  const handle = createAppStore({ persist: false });
+  setAppStoreForTests(handle);
+  store = handle.store;
+  pointAt(platform);
+  await persistTokens(issueTokens(platform.state, '12345678900', 'quenta-app'));
+  mainStackScreens.Home = ThrowingHome;
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const reports = () => platform.state.requestsTo('/api/v1/pt-br/Parceria/log', 'POST');
+
+describe('a screen that throws', () => {
+  it('shows the fallback, sends one report without secrets, and recovers on "Voltar para Home"', async () => {
+    setExplode(true);
+    render(<App />);
+    await screen.findByTestId('custom-fallback', {}, { timeout: 5000 });
+    expect(screen.getByText('Ocorreu um erro!')).toBeTruthy();
+    store.dispatch({ type: 'USERNAME', payload: 'ana.souza' });
+
+    await waitFor(() => expect(reports()).toHaveLength(1));
+    const body = JSON.parse(reports()[0].body as string);
+    expect(body.eventLog).toBe('br.com.zelvo.quenta');
+    expect(Object.keys(body.extraProperty.error).sort()).toEqual(
+      ['componentStack', 'isComponentError', 'message', 'name'].sort(),
+    );
+    expect(body.extraProperty.error).toMatchObject({
+      name: 'Error',
+      message: 'A tela quebrou',
+      isComponentError: true,
+    });
+    expect(body.extraProperty.error.componentStack).toContain('ThrowingHome');
+    expect(typeof body.extraProperty.errorInfo).toBe('string');
+    expect(JSON.stringify(body)).not.toContain(TOKEN_IN_ERROR);
+
+    setExplode(false);
+    fireEvent.press(screen.getByText('Voltar para Home'));
+    // Everything below the store starts again: the gate first, then the home.
+    expect(screen.getByTestId('screens-loading-indicator')).toBeTruthy();
+    await screen.findByTestId('screen-Home', {}, { timeout: 5000 });
+    // The store and its state live above the boundary.
+    expect(store.getState().UserReducer.username).toBe('ana.souza');
+    expect(reports()).toHaveLength(1);
+
+    // A new failure after the reset sends a new report.
+    act(() => setExplode(true));
+    await screen.findByTestId('custom-fallback');
+    await waitFor(() => expect(reports()).toHaveLength(2));
+  }, 20000);
+});

@@ -1,0 +1,88 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as Application from 'expo-application';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { AlunoService } from '../core/api/AlunoService';
+import * as manifest from '../core/config/manifest';
+import { deviceStore } from '../core/config/deviceStore';
+import type { AppStore } from '../core/state/store';
+import { freshStore, withSignIn } from '../shell/testing/renderShell';
+import { AppStart } from './AppStart';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { PORTRAIT: 'PORTRAIT_LOCK', LANDSCAPE: 'LANDSCAPE_LOCK' },
+  lockAsync: jest.fn(async () => undefined),
+}));
+
+const lockAsync = ScreenOrientation.lockAsync as jest.Mock;
+let store: AppStore;
+let sobreApp: jest.SpyInstance;
+
+beforeEach(async () => {
+  await deviceStore.clear();
+  store = freshStore();
+  sobreApp = jest
+    .spyOn(AlunoService, 'getSobreApp')
+    .mockResolvedValue({ data: { urlSubDominio: 'https://firma.zelvo.com.br' } } as never);
+  jest.spyOn(AlunoService, 'getSistemasAluno').mockResolvedValue({ data: [] } as never);
+  jest.spyOn(Application, 'getAndroidId').mockReturnValue('android-id-1');
+});
+afterEach(() => jest.restoreAllMocks());
+
+function renderGate(authenticated: boolean | undefined) {
+  return render(withSignIn(<AppStart />, store, { authenticated }));
+}
+
+describe('start gate', () => {
+  it('puts a landscape orientation left by an earlier run back to portrait, and locks to it', async () => {
+    store.dispatch({ type: 'SET_ORIENTATION_APP', payload: 'LANDSCAPE' });
+    renderGate(undefined);
+    await waitFor(() => expect(store.getState().CourseReducer.appOrientation).toBe('PORTRAIT'));
+    await waitFor(() => expect(lockAsync).toHaveBeenLastCalledWith('PORTRAIT_LOCK'));
+    // The lock first follows the stored value, then the reset.
+    expect(lockAsync.mock.calls.map(([lock]) => lock)).toEqual(['LANDSCAPE_LOCK', 'PORTRAIT_LOCK']);
+
+    act(() => {
+      store.dispatch({ type: 'SET_ORIENTATION_APP', payload: 'LANDSCAPE' });
+    });
+    expect(lockAsync).toHaveBeenLastCalledWith('LANDSCAPE_LOCK');
+  });
+
+  it('fetches the about-app answer and stores the device identifier at mount', async () => {
+    renderGate(undefined);
+    await waitFor(() =>
+      expect(store.getState().UserReducer.urlSubDominio).toBe('https://firma.zelvo.com.br'),
+    );
+    expect(sobreApp).toHaveBeenCalledWith('br.com.zelvo.quenta');
+    expect(store.getState().GenericReducer.identifier).toBe('android-id-1');
+  });
+
+  it('makes no about-app request when the manifest names no bundle identifier', async () => {
+    jest.spyOn(manifest, 'handleManifestBundleId').mockReturnValue(undefined);
+    renderGate(undefined);
+    await waitFor(() => expect(store.getState().GenericReducer.identifier).toBe('android-id-1'));
+    expect(sobreApp).not.toHaveBeenCalled();
+  });
+
+  it('keeps the loading indicator until the sign-in state is settled and the id checked', async () => {
+    const view = renderGate(undefined);
+    // The installation check settles 500 ms after the id is read.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.getByTestId('screens-loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('screen-Login')).toBeNull();
+
+    view.rerender(withSignIn(<AppStart />, store, { authenticated: false }));
+    await screen.findByTestId('screen-Login');
+    expect(screen.queryByTestId('screens-loading-indicator')).toBeNull();
+  });
+
+  it('does not open before the installation id has been checked', async () => {
+    renderGate(true);
+    expect(screen.getByTestId('screens-loading-indicator')).toBeTruthy();
+    await screen.findByTestId('screen-Home');
+  });
+});

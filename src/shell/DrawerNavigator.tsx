@@ -1,0 +1,60 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { useAuth } from '../core/auth/AuthProvider';
+import { themeColors } from '../ui/theme/themeColors';
+import { MainStackNavigator } from './MainStackNavigator';
+import { shellSlots, signedOutScreens } from './placeholders';
+import { MAIN_STACK_NAVIGATOR, SIGNED_OUT_ROUTES, type DrawerParamList } from './routes';
+import { framedScreen } from './screenFrame';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+type AnyRoute = Pick<RouteProp<Record<string, object | undefined>>, 'key' | 'name' | 'params'>;
+
+/**
+ * Whether the drawer may be swiped open on a main-stack route: on iOS only
+ * while "Home" is the stack's focused route (a stack that has shown nothing
+ * yet counts as "Home"); anywhere on other systems.
+ */
+export function checkIfOpenDrawerIsAllowed(route: AnyRoute, os: string = Platform.OS): boolean {
+  if (os !== 'ios') return true;
+  const focused = getFocusedRouteNameFromRoute(route as RouteProp<Record<string, object>>);
+  return (focused ?? 'Home') === 'Home';
+}
+
+/** The side drawer: the signed-in stack, or the three signed-out screens. */
+export function DrawerNavigator() {
+  const { authenticated } = useAuth();
+  const DrawerContent = shellSlots.DrawerContent;
+  return (
+    <Drawer.Navigator
+      screenOptions={{
+        headerShown: false,
+        drawerStyle: { backgroundColor: themeColors.drawer },
+      }}
+      defaultStatus="closed"
+      drawerContent={(props) => <DrawerContent {...props} />}
+    >
+      {authenticated === true ? (
+        <Drawer.Screen
+          name={MAIN_STACK_NAVIGATOR}
+          component={MainStackNavigator}
+          options={({ route }) => ({ swipeEnabled: checkIfOpenDrawerIsAllowed(route) })}
+        />
+      ) : (
+        SIGNED_OUT_ROUTES.map((name) => (
+          <Drawer.Screen
+            key={name}
+            name={name}
+            component={framedScreen(name, signedOutScreens[name])}
+            options={{ swipeEnabled: false }}
+          />
+        ))
+      )}
+    </Drawer.Navigator>
+  );
+}
+
+export default DrawerNavigator;

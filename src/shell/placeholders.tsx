@@ -1,0 +1,218 @@
+/**
+ * Stand-ins for the screens and slots that other parts of the app provide.
+ * Each entry is keyed by its route name (or slot name): replacing an entry
+ * with the real component is all a screen needs to take its route.
+ */
+import type {
+  NavigationContainerRefWithCurrent,
+  NavigationProp,
+  ParamListBase,
+} from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { logError } from '../core/analytics/log';
+import {
+  actionGetSistemasAluno,
+  actionSetCurrentResource,
+  actionSetCurrentSystem,
+} from '../core/api/actions/userActions';
+import { useAppSelector } from '../core/state/hooks';
+import type { SistemaAluno } from '../core/state/models';
+import { useActions } from '../core/state/useActions';
+import { Button } from '../ui/Button';
+import { themeColors } from '../ui/theme/themeColors';
+import { WEB_SERIES_SPACE_ID } from './systemTabs';
+import type { MainRouteName, SignedOutRouteName, SystemTabName } from './routes';
+
+/** Any screen a navigator registers: it receives the route and navigation it needs. */
+// Screens type their own route and navigation; the navigators accept any of them.
+export type ScreenComponent = ComponentType<any>;
+
+/** A screen that only shows the name of its route. */
+export function placeholderScreen(routeName: string): ScreenComponent {
+  function Placeholder() {
+    return (
+      <View style={styles.screen}>
+        <Text style={styles.title}>{routeName}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${routeName})`;
+  return Placeholder;
+}
+
+const userCreators = { actionGetSistemasAluno, actionSetCurrentSystem, actionSetCurrentResource };
+
+/** The home's stand-in: loads the learner's spaces and opens one in its tabs. */
+function HomePlaceholder() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const actions = useActions(userCreators);
+  const identifier = useAppSelector((state) => state.GenericReducer.identifier);
+  const sistemas = useAppSelector((state) => state.UserReducer.sistemasAluno);
+
+  useEffect(() => {
+    actions.actionGetSistemasAluno(null, identifier).catch((error: unknown) => {
+      logError('actionGetSistemasAluno', error);
+    });
+  }, [actions, identifier]);
+
+  const open = (sistema: SistemaAluno) => {
+    void actions.actionSetCurrentSystem(sistema);
+    void actions.actionSetCurrentResource({
+      language: 'ptbr',
+      systemResource: sistema.id === WEB_SERIES_SPACE_ID ? 'w' : 'p',
+    });
+    navigation.navigate('SistemaBottomTabNavigator', { sistema, screen: 'Cursos' });
+  };
+
+  const spaces = Array.isArray(sistemas) ? sistemas.filter((s) => s?.type === 'system') : [];
+  return (
+    <ScrollView contentContainerStyle={styles.screen}>
+      <Text style={styles.title}>Home</Text>
+      {spaces.map((sistema) => (
+        <Pressable
+          key={sistema.id}
+          role="button"
+          onPress={() => open(sistema)}
+          style={styles.entry}
+          testID={`home-space-${sistema.id}`}
+        >
+          <Text>{sistema.nome ?? String(sistema.id)}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The page-not-found stand-in, with its way back to the home. */
+function Erro404Placeholder() {
+  const navigation = useNavigation<{ popTo(name: string): void } & object>();
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.title}>404</Text>
+      <Button size="md" onPress={() => navigation.popTo('Home')} testID="erro404-home">
+        Voltar para tela inicial
+      </Button>
+    </View>
+  );
+}
+
+/** The main stack's screens by route; "SistemaBottomTabNavigator" is the shell's own. */
+export const mainStackScreens: Record<
+  Exclude<MainRouteName, 'SistemaBottomTabNavigator'>,
+  ScreenComponent
+> = {
+  Home: HomePlaceholder,
+  Search: placeholderScreen('Search'),
+  PilulaStackNavigator: placeholderScreen('PilulaStackNavigator'),
+  ComentariosPilula: placeholderScreen('ComentariosPilula'),
+  CourseDetails: placeholderScreen('CourseDetails'),
+  AuthorDetails: placeholderScreen('AuthorDetails'),
+  TrilhaPersonalizada: placeholderScreen('TrilhaPersonalizada'),
+  Ranking: placeholderScreen('Ranking'),
+  AreaOffline: placeholderScreen('AreaOffline'),
+  DetalheTrilhaOffline: placeholderScreen('DetalheTrilhaOffline'),
+  Configuracoes: placeholderScreen('Configuracoes'),
+  Sobre: placeholderScreen('Sobre'),
+  GerenciarNotificacoes: placeholderScreen('GerenciarNotificacoes'),
+  Player: placeholderScreen('Player'),
+  PDFReader: placeholderScreen('PDFReader'),
+  Tentativas: placeholderScreen('Tentativas'),
+  Perfil: placeholderScreen('Perfil'),
+  '404': Erro404Placeholder,
+  Offline: placeholderScreen('Offline'),
+  Trilha: placeholderScreen('Trilha'),
+  AvaliacaoApp: placeholderScreen('AvaliacaoApp'),
+  avaliacaoAppFeedback: placeholderScreen('avaliacaoAppFeedback'),
+  LinkExterno: placeholderScreen('LinkExterno'),
+  AvisoScreen: placeholderScreen('AvisoScreen'),
+  AvisosListScreen: placeholderScreen('AvisosListScreen'),
+  AtualizarDadosScreen: placeholderScreen('AtualizarDadosScreen'),
+  RedefinirSenha: placeholderScreen('RedefinirSenha'),
+  AlterarChavePix: placeholderScreen('AlterarChavePix'),
+  Biometria: placeholderScreen('Biometria'),
+};
+
+/** The signed-out drawer's screens by route. */
+export const signedOutScreens: Record<SignedOutRouteName, ScreenComponent> = {
+  Login: placeholderScreen('Login'),
+  RedefinirSenha: mainStackScreens.RedefinirSenha,
+  Cadastro: placeholderScreen('Cadastro'),
+};
+
+/** A space's tab screens by route. */
+export const systemTabScreens: Record<SystemTabName, ScreenComponent> = {
+  Cursos: placeholderScreen('Cursos'),
+  Trilha: placeholderScreen('Trilha'),
+  Desempenho: placeholderScreen('Desempenho'),
+  Certificados: placeholderScreen('Certificados'),
+  Avaliações: placeholderScreen('Avaliações'),
+  GenericListView: placeholderScreen('GenericListView'),
+};
+
+export interface NavigationValues {
+  navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
+  isReady: boolean;
+}
+
+function NotificationProviderPlaceholder({
+  children,
+}: {
+  navigationValues: NavigationValues;
+  children: ReactNode;
+}) {
+  return <>{children}</>;
+}
+
+function DrawerContentPlaceholder() {
+  return (
+    <View style={styles.drawer} testID="drawer-content">
+      <Text style={styles.title}>Menu</Text>
+    </View>
+  );
+}
+
+function NothingDrawn() {
+  return null;
+}
+
+/** Parts of the frame that other parts of the app fill. */
+export const shellSlots: {
+  /** Push-notification routing around the drawer. */
+  NotificationProvider: ComponentType<{ navigationValues: NavigationValues; children: ReactNode }>;
+  /** The side menu; the drawer hands it its navigation and state. */
+  DrawerContent: ScreenComponent;
+  /** Mounted beside the main stack while signed in; draws nothing. */
+  VersionChecker: ComponentType;
+  /** The right part of the PDF reader's header. */
+  PDFReaderShareButton: ScreenComponent;
+} = {
+  NotificationProvider: NotificationProviderPlaceholder,
+  DrawerContent: DrawerContentPlaceholder,
+  VersionChecker: NothingDrawn,
+  PDFReaderShareButton: NothingDrawn,
+};
+
+const styles = StyleSheet.create({
+  screen: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+    backgroundColor: themeColors.background,
+  },
+  title: { fontSize: 20, fontWeight: 'bold', color: themeColors.on.background, marginBottom: 12 },
+  entry: {
+    alignSelf: 'stretch',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    marginVertical: 4,
+    borderWidth: 1,
+    borderColor: themeColors.gray,
+    borderRadius: 4,
+  },
+  drawer: { flex: 1, padding: 16, backgroundColor: themeColors.drawer },
+});
