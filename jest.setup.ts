@@ -61,3 +61,9 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 
 // Gesture handling (the drawer's swipe) has no native side under jest.
 require('react-native-gesture-handler/jestSetup');
+
+// The web view has no native side under jest: it stands in as a plain view.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});

@@ -77,7 +77,7 @@ describe('error screen', () => {
       { path: '/api/v1/pt-br/Parceria/Sobre/*', status: 404, body: { message: 'Não encontrado' } },
     ]);
     await shown(page, '404').waitFor();
-    expect(await shown(page, '404').getByText('404', { exact: true }).count()).toBeGreaterThan(0);
+    expect(await shown(page, '404').getByText('Ops!').count()).toBeGreaterThan(0);
     expect(await page.locator('[data-testid="screen-Home"]').count()).toBe(0);
 
     await page.getByText('Voltar para tela inicial').click();

@@ -15,6 +15,7 @@ import learnerRecordRoutes from './learnerRecords';
 import noticeRoutes from './notices';
 import notificationSettingsRoutes from './notificationSettings';
 import partnerRoutes from './partners';
+import platformPageRoutes from './platformPages';
 import singleSignOnRoutes from './singleSignOn';
 import tokenRoutes from './token';
 import trailRoutes from './trails';
@@ -38,4 +39,5 @@ export const routeModules: ((app: FastifyInstance, ctx: RouteContext) => void)[]
   trailRoutes,
   learnerRecordRoutes,
   accountRoutes,
+  platformPageRoutes,
 ];

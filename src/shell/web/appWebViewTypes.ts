@@ -1,0 +1,54 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A message a page posted to the app, with the address of the page that posted it. */
+export interface AppWebViewMessageEvent {
+  nativeEvent: { data: string; url: string };
+}
+
+/** A web view's report after a navigation. */
+export interface AppWebViewNavigation {
+  url: string;
+  canGoBack: boolean;
+  loading?: boolean;
+  title?: string;
+}
+
+/** A load the page is about to make; false from the handler keeps it from loading. */
+export interface AppWebViewLoadRequest {
+  url: string;
+  isTopFrame: boolean;
+  navigationType?: string;
+}
+
+export interface AppWebViewErrorEvent {
+  nativeEvent: { description?: string; code?: number; url?: string };
+}
+
+/** What the app does with a shown web view. */
+export interface AppWebViewHandle {
+  goBack(): void;
+  reload(): void;
+  injectJavaScript(script: string): void;
+}
+
+/** The web view props the app uses (the same names as the native web view's). */
+export interface AppWebViewProps {
+  ref?: Ref<AppWebViewHandle>;
+  source: { uri: string };
+  injectedJavaScript?: string;
+  onMessage?: (event: AppWebViewMessageEvent) => void;
+  onNavigationStateChange?: (navigation: AppWebViewNavigation) => void;
+  onShouldStartLoadWithRequest?: (request: AppWebViewLoadRequest) => boolean;
+  onLoadEnd?: () => void;
+  onError?: (event: AppWebViewErrorEvent) => void;
+  originWhitelist?: string[];
+  scrollEnabled?: boolean;
+  javaScriptCanOpenWindowsAutomatically?: boolean;
+  setSupportMultipleWindows?: boolean;
+  allowFileAccess?: boolean;
+  allowFileAccessFromFileURLs?: boolean;
+  allowingReadAccessToURL?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
