@@ -38,8 +38,8 @@ export const MAIN_STACK_ROUTES = [
 
 export type MainRouteName = (typeof MAIN_STACK_ROUTES)[number];
 
-/** The drawer's routes: the signed-in stack, or the three signed-out screens. */
-export const SIGNED_OUT_ROUTES = ['Login', 'RedefinirSenha', 'Cadastro'] as const;
+/** The drawer's routes: the signed-in stack, or the signed-out screens. */
+export const SIGNED_OUT_ROUTES = ['Login', 'RedefinirSenha', 'Cadastro', 'AreaOffline'] as const;
 export type SignedOutRouteName = (typeof SIGNED_OUT_ROUTES)[number];
 export const MAIN_STACK_NAVIGATOR = 'MainStackNavigator';
 

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { TextRecord } from '../../core/texts/types';
+import { Button } from '../../ui/Button';
+import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { themeColors } from '../../ui/theme/themeColors';
+import { policyViewerAddress, POLICY_VIEWPORT_SCRIPT } from './policyConsent';
+import { PolicyWebView } from './PolicyWebView';
+
+const LINK_BLUE = '#1a0dab';
+
+export interface PolicyConsentPanelProps {
+  resources: TextRecord;
+  onTogglePoliticsModal(): void;
+  onAgreeWithPolitics(): void;
+}
+
+/** The notice at the foot of the sign-in screen, with the policy link and the accept button. */
+export function PolicyConsentPanel({
+  resources,
+  onTogglePoliticsModal,
+  onAgreeWithPolitics,
+}: PolicyConsentPanelProps) {
+  const comum = resources.ResourceComum ?? {};
+  return (
+    <View style={styles.panel} testID="policy-consent-panel">
+      <TouchableOpacity onPress={onTogglePoliticsModal} testID="policy-consent-link">
+        <Text style={styles.notice}>
+          {comum.avisoPoliticas}
+          {'\u00a0'}
+          <Text style={styles.link}>{comum.linkPoliticas}</Text>
+        </Text>
+      </TouchableOpacity>
+      <Button
+        size="sm"
+        onPress={onAgreeWithPolitics}
+        style={styles.accept}
+        testID="policy-consent-accept"
+      >
+        {comum.btnAceitePoliticas}
+      </Button>
+    </View>
+  );
+}
+
+export interface PolicyViewerProps {
+  visible: boolean;
+  resources: TextRecord;
+  onClose(): void;
+}
+
+/** The privacy policy in a sliding modal, shown through the outside document viewer. */
+export function PolicyViewer({ visible, resources, onClose }: PolicyViewerProps) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      onShow={() => setLoading(true)}
+    >
+      <View style={styles.viewer} testID="policy-viewer">
+        <View style={styles.page}>
+          {visible && (
+            <PolicyWebView
+              uri={policyViewerAddress()}
+              scriptOnLoad={POLICY_VIEWPORT_SCRIPT}
+              onLoadEnd={() => setLoading(false)}
+            />
+          )}
+          {loading && (
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              <LoadingSpinner fullScreen />
+            </View>
+          )}
+        </View>
+        <Button size="lg" onPress={onClose} style={styles.close} testID="policy-viewer-close">
+          {resources.ResourceComum?.fechar}
+        </Button>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    width: '100%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    alignItems: 'center',
+  },
+  notice: { fontSize: 12, color: '#000000', textAlign: 'justify' },
+  link: { color: LINK_BLUE, textDecorationLine: 'underline' },
+  accept: { alignSelf: 'stretch', marginTop: 8 },
+  viewer: { flex: 1, backgroundColor: themeColors.background },
+  page: { flex: 1 },
+  close: { width: '100%', height: 50, borderRadius: 0, marginVertical: 0 },
+});

@@ -1,0 +1,133 @@
+import {
+  Image,
+  ImageBackground,
+  Keyboard,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { editionPictures } from '../../ui/pictures';
+import { SafeAreaView } from '../../ui/SafeAreaView';
+import { themeColors } from '../../ui/theme/themeColors';
+import { WhatsAppButton } from '../../ui/WhatsAppButton';
+import { PolicyConsentPanel, PolicyViewer } from '../consent/PolicyConsentPanel';
+import { KeyboardAwareScroll } from '../KeyboardAwareScroll';
+import { LoginForm } from './LoginForm';
+import { testLabelText } from './loginField';
+import { ParceriaSelectScreen } from './ParceriaSelectScreen';
+import {
+  RecuperarSenhaPlaceholder as RecuperarSenha,
+  SSOLoginPlaceholder as SSOLogin,
+} from './placeholders';
+import { useLoginScreen, type LoginNavigation } from './useLoginScreen';
+
+export interface LoginProps {
+  navigation: LoginNavigation;
+}
+
+/** The sign-in screen of the signed-out drawer. */
+export function Login({ navigation }: LoginProps) {
+  const screen = useLoginScreen(navigation);
+  const { resources, policy, parceriaDropdown } = screen;
+  const { width } = useWindowDimensions();
+  const testLabel = testLabelText();
+
+  return (
+    <View style={styles.screen} testID="login-screen">
+      <View style={[styles.layer, !parceriaDropdown && styles.hidden]}>
+        <ParceriaSelectScreen
+          loading={screen.loading}
+          clickLoginHandle={screen.clickLoginHandle}
+          resources={resources}
+          setBiometricLoginSwitchActive={screen.biometric.setSwitchActive}
+          setBiometricLoginDisabled={screen.biometric.setSwitchDisabled}
+        />
+      </View>
+
+      <ImageBackground
+        source={editionPictures.background}
+        resizeMode="cover"
+        style={[styles.layer, parceriaDropdown && styles.hidden]}
+        testID="login-background"
+      >
+        <SafeAreaView
+          style={styles.safeArea}
+          statusBarTranslucent
+          statusBarBackgroundColor="transparent"
+        >
+          <WhatsAppButton />
+          <KeyboardAwareScroll contentContainerStyle={styles.content}>
+            <Image
+              source={editionPictures.logo}
+              resizeMode="contain"
+              style={[styles.logo, { width: Math.min(width * 0.8, 300) }]}
+              testID="login-logo"
+            />
+            {screen.isSSOLogin ? (
+              <SSOLogin resources={resources} />
+            ) : (
+              <LoginForm screen={screen} onOpenCadastro={() => navigation.navigate('Cadastro')} />
+            )}
+            {testLabel !== null && (
+              <Text style={styles.testLabel} testID="login-test-label">
+                {testLabel}
+              </Text>
+            )}
+          </KeyboardAwareScroll>
+          {!policy.consent.agreeded && (
+            <PolicyConsentPanel
+              resources={resources}
+              onTogglePoliticsModal={policy.onTogglePoliticsModal}
+              onAgreeWithPolitics={() => void policy.onAgreeWithPolitics()}
+            />
+          )}
+        </SafeAreaView>
+      </ImageBackground>
+
+      <PolicyViewer
+        visible={policy.politicsModalOpen}
+        resources={resources}
+        onClose={policy.onTogglePoliticsModal}
+      />
+
+      <Modal
+        visible={screen.recoveryOpen}
+        animationType="slide"
+        onRequestClose={() => screen.setRecoveryOpen(false)}
+      >
+        <Pressable style={styles.recovery} onPress={Keyboard.dismiss} accessible={false}>
+          {screen.recoveryOpen && (
+            <RecuperarSenha
+              onClose={() => screen.setRecoveryOpen(false)}
+              userInputPlaceholder={screen.userInputPlaceholder}
+            />
+          )}
+        </Pressable>
+      </Modal>
+
+      {screen.loading && (
+        <View style={styles.layer}>
+          <LoadingSpinner fullScreen backgroundOpacity={0.6} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default Login;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themeColors.background },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  hidden: { display: 'none' },
+  safeArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  logo: { height: 100, marginBottom: 20, alignSelf: 'center' },
+  testLabel: { color: '#ffffff', textAlign: 'center', marginTop: 20 },
+  recovery: { flex: 1, backgroundColor: themeColors.surface },
+});

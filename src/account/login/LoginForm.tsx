@@ -1,0 +1,123 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import { Button } from '../../ui/Button';
+import { Input } from '../../ui/Input';
+import { InputPassword } from '../../ui/InputPassword';
+import { themeColors } from '../../ui/theme/themeColors';
+import { BiometricSwitchPlaceholder as BiometricSwitchRow } from './placeholders';
+import type { LoginScreenState } from './useLoginScreen';
+
+export interface LoginFormProps {
+  screen: LoginScreenState;
+  onOpenCadastro(): void;
+}
+
+/** The user and password form of the sign-in screen, with its links. */
+export function LoginForm({ screen, onOpenCadastro }: LoginFormProps) {
+  const { resources, biometric, loading } = screen;
+  const aluno = resources.ResourceAluno ?? {};
+  const locked = biometric.switchActive;
+  const fieldsDisabled = loading || locked;
+
+  return (
+    <View style={styles.form} testID="login-form">
+      <View style={styles.field}>
+        <Input
+          inputRef={screen.userInputRef}
+          placeholder={screen.userInputPlaceholder}
+          value={screen.login}
+          onChangeText={screen.setLogin}
+          autoComplete="username"
+          autoCapitalize="none"
+          autoCorrect={false}
+          selectTextOnFocus
+          returnKeyType="done"
+          onSubmitEditing={() => screen.passwordInputRef.current?.focus()}
+          disabled={fieldsDisabled}
+          style={styles.control}
+          testID="login-usuario"
+        />
+      </View>
+      <View style={styles.field}>
+        <InputPassword
+          inputRef={screen.passwordInputRef}
+          placeholder={aluno.senha}
+          value={screen.password}
+          onChangeText={screen.setPassword}
+          autoComplete="password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          disabled={fieldsDisabled}
+          style={styles.control}
+          testID="login-senha"
+        />
+      </View>
+      <Pressable
+        onPress={locked ? undefined : screen.onToggleLembrarUsuario}
+        disabled={locked}
+        style={styles.remember}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: screen.lembrarUsuario, disabled: locked }}
+        testID="login-lembrar-usuario"
+      >
+        <Checkbox.Android
+          status={screen.lembrarUsuario ? 'checked' : 'unchecked'}
+          disabled={locked}
+          color={themeColors.labelLogin}
+          uncheckedColor={themeColors.labelLogin}
+          onPress={locked ? undefined : screen.onToggleLembrarUsuario}
+        />
+        <Text style={styles.label}>{aluno.lembrarUsuario}</Text>
+      </Pressable>
+      <Button
+        size="lg"
+        buttonImage
+        disabled={fieldsDisabled}
+        onPress={() => void screen.handlePreSignIn()}
+        style={styles.enter}
+        testID="login-entrar"
+      >
+        {loading ? (
+          <ActivityIndicator color={themeColors.on.primary} />
+        ) : (
+          <Text style={styles.enterText}>{aluno.entrar}</Text>
+        )}
+      </Button>
+      {biometric.hardwarePresent && (
+        <BiometricSwitchRow
+          value={biometric.switchActive}
+          disabled={biometric.switchDisabled}
+          onValueChange={biometric.setSwitchActive}
+          resources={resources}
+        />
+      )}
+      <TouchableOpacity onPress={() => screen.setRecoveryOpen(true)} testID="login-esqueci-senha">
+        <Text style={styles.link}>{aluno.esqueciSenha}</Text>
+      </TouchableOpacity>
+      {screen.permiteCadastro && (
+        <TouchableOpacity onPress={onOpenCadastro} testID="login-cadastro">
+          <Text style={styles.link}>{aluno.msgCadastro}</Text>
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { width: '100%', maxWidth: 350, alignSelf: 'center' },
+  field: { marginVertical: 5 },
+  control: { height: 50 },
+  remember: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
+  label: { color: themeColors.labelLogin, fontSize: 15 },
+  enter: { width: '100%', height: 50 },
+  enterText: { color: themeColors.on.primary, fontSize: 18, fontWeight: 'bold' },
+  link: { color: themeColors.labelLogin, textAlign: 'center', marginTop: 14, fontSize: 15 },
+});

@@ -1,0 +1,61 @@
+import { events, setUserId, trackEvent } from '../../core/analytics/analytics';
+import { logError } from '../../core/analytics/log';
+import type { DoLoginCredentials } from '../../core/api/actions/userActions';
+import type { OfflineProfile } from '../../core/api/actions/offlineReaders';
+import type { AppDispatch } from '../../core/state/store';
+import { offlineService } from '../../offline/offlineService';
+import { OfflineSignInRefusal } from './signInRules';
+
+/** The device's copy of an account that has just signed in online. */
+export interface AccountOnDevice {
+  login: string;
+  senha: string;
+}
+
+/**
+ * Keeps the account on the device for signing in without a network. The
+ * sign-in has already gone through, so a failure here is only logged.
+ */
+export async function saveAccountOnDevice(
+  account: AccountOnDevice,
+  makeFirst: boolean,
+  save: typeof offlineService.SaveOrUpdateUser = offlineService.SaveOrUpdateUser,
+): Promise<void> {
+  try {
+    await save(account, makeFirst);
+  } catch (error) {
+    logError('SaveOrUpdateUser', error);
+  }
+}
+
+/** What every successful sign-in records, in this order. */
+export function runClosingSteps(
+  dispatch: AppDispatch,
+  login: string,
+  pushToken: string | null | undefined,
+): void {
+  dispatch({ type: 'USERNAME', payload: login });
+  void setUserId(login);
+  if (pushToken) void trackEvent(events.pushToken);
+  void trackEvent(events.appLogin);
+  dispatch({ type: 'SET_ESTA_LOGADO', payload: true });
+}
+
+export type DoLogin = (
+  credentials: DoLoginCredentials,
+  validator: typeof offlineService.ValidarUsuario,
+) => Promise<unknown>;
+
+/**
+ * Checks the login and password against the accounts that signed in on this
+ * device. Resolves with the matching account; rejects with
+ * `OfflineSignInRefusal` when none matches.
+ */
+export async function checkAccountOffline(
+  doLogin: DoLogin,
+  credentials: DoLoginCredentials,
+): Promise<OfflineProfile> {
+  const match = await doLogin(credentials, offlineService.ValidarUsuario);
+  if (!match) throw new OfflineSignInRefusal();
+  return match as OfflineProfile;
+}
