@@ -14,19 +14,28 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Login } from '../account/login/Login';
+import { events, trackEvent } from '../core/analytics/analytics';
 import { logError } from '../core/analytics/log';
 import {
   actionGetSistemasAluno,
   actionSetCurrentResource,
   actionSetCurrentSystem,
 } from '../core/api/actions/userActions';
+import { useAuth } from '../core/auth/AuthProvider';
 import { useAppSelector } from '../core/state/hooks';
 import type { SistemaAluno } from '../core/state/models';
 import { useActions } from '../core/state/useActions';
-import { Button } from '../ui/Button';
 import { themeColors } from '../ui/theme/themeColors';
 import { WEB_SERIES_SPACE_ID } from './systemTabs';
 import type { MainRouteName, SignedOutRouteName, SystemTabName } from './routes';
+import { Configuracoes } from './system/Configuracoes';
+import { Erro404 } from './system/Erro404';
+import { Offline } from './system/Offline';
+import { VersionChecker } from './system/VersionChecker';
+import { externalLinkEventAddress, externalLinkUri } from './web/externalLinkUri';
+import { LinkExterno } from './web/LinkExterno';
+import { PDFReaderScreen } from './web/PDFReaderScreen';
+import { PDFReaderShareButton } from './web/PDFReaderShareButton';
 
 /** Any screen a navigator registers: it receives the route and navigation it needs. */
 // Screens type their own route and navigation; the navigators accept any of them.
@@ -47,12 +56,18 @@ export function placeholderScreen(routeName: string): ScreenComponent {
 
 const userCreators = { actionGetSistemasAluno, actionSetCurrentSystem, actionSetCurrentResource };
 
-/** The home's stand-in: loads the learner's spaces and opens one in its tabs. */
+/**
+ * The home's stand-in: loads the learner's spaces and opens one in its tabs,
+ * opens the link entries in the in-app browser, and leads to the developer
+ * and offline screens as the side menu will.
+ */
 function HomePlaceholder() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const actions = useActions(userCreators);
   const identifier = useAppSelector((state) => state.GenericReducer.identifier);
   const sistemas = useAppSelector((state) => state.UserReducer.sistemasAluno);
+  const urlSubDominio = useAppSelector((state) => state.UserReducer.urlSubDominio);
+  const { accessToken } = useAuth();
 
   useEffect(() => {
     actions.actionGetSistemasAluno(null, identifier).catch((error: unknown) => {
@@ -69,7 +84,18 @@ function HomePlaceholder() {
     navigation.navigate('SistemaBottomTabNavigator', { sistema, screen: 'Cursos' });
   };
 
-  const spaces = Array.isArray(sistemas) ? sistemas.filter((s) => s?.type === 'system') : [];
+  const openLink = (link: SistemaAluno) => {
+    if (typeof link.url !== 'string' || link.url === '') return;
+    void trackEvent(events.linkExterno, externalLinkEventAddress(link.url, urlSubDominio));
+    navigation.navigate('LinkExterno', {
+      uri: externalLinkUri(link.url, accessToken, urlSubDominio),
+      title: link.nome,
+    });
+  };
+
+  const entries = Array.isArray(sistemas) ? sistemas : [];
+  const spaces = entries.filter((s) => s?.type === 'system');
+  const links = entries.filter((s) => s?.type === 'link');
   return (
     <ScrollView contentContainerStyle={styles.screen}>
       <Text style={styles.title}>Home</Text>
@@ -84,20 +110,34 @@ function HomePlaceholder() {
           <Text>{sistema.nome ?? String(sistema.id)}</Text>
         </Pressable>
       ))}
+      {links.map((link) => (
+        <Pressable
+          key={link.id}
+          role="button"
+          onPress={() => openLink(link)}
+          style={styles.entry}
+          testID={`home-link-${link.id}`}
+        >
+          <Text>{link.nome ?? String(link.id)}</Text>
+        </Pressable>
+      ))}
+      <Pressable
+        role="button"
+        onPress={() => navigation.navigate('Configuracoes')}
+        style={styles.entry}
+        testID="home-developer"
+      >
+        <Text>Desenvolvedor</Text>
+      </Pressable>
+      <Pressable
+        role="button"
+        onPress={() => navigation.navigate('Offline')}
+        style={styles.entry}
+        testID="home-offline"
+      >
+        <Text>Offline</Text>
+      </Pressable>
     </ScrollView>
-  );
-}
-
-/** The page-not-found stand-in, with its way back to the home. */
-function Erro404Placeholder() {
-  const navigation = useNavigation<{ popTo(name: string): void } & object>();
-  return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>404</Text>
-      <Button size="md" onPress={() => navigation.popTo('Home')} testID="erro404-home">
-        Voltar para tela inicial
-      </Button>
-    </View>
   );
 }
 
@@ -116,19 +156,19 @@ export const mainStackScreens: Record<
   Ranking: placeholderScreen('Ranking'),
   AreaOffline: placeholderScreen('AreaOffline'),
   DetalheTrilhaOffline: placeholderScreen('DetalheTrilhaOffline'),
-  Configuracoes: placeholderScreen('Configuracoes'),
+  Configuracoes,
   Sobre: placeholderScreen('Sobre'),
   GerenciarNotificacoes: placeholderScreen('GerenciarNotificacoes'),
   Player: placeholderScreen('Player'),
-  PDFReader: placeholderScreen('PDFReader'),
+  PDFReader: PDFReaderScreen,
   Tentativas: placeholderScreen('Tentativas'),
   Perfil: placeholderScreen('Perfil'),
-  '404': Erro404Placeholder,
-  Offline: placeholderScreen('Offline'),
+  '404': Erro404,
+  Offline,
   Trilha: placeholderScreen('Trilha'),
   AvaliacaoApp: placeholderScreen('AvaliacaoApp'),
   avaliacaoAppFeedback: placeholderScreen('avaliacaoAppFeedback'),
-  LinkExterno: placeholderScreen('LinkExterno'),
+  LinkExterno,
   AvisoScreen: placeholderScreen('AvisoScreen'),
   AvisosListScreen: placeholderScreen('AvisosListScreen'),
   AtualizarDadosScreen: placeholderScreen('AtualizarDadosScreen'),
@@ -177,10 +217,6 @@ function DrawerContentPlaceholder() {
   );
 }
 
-function NothingDrawn() {
-  return null;
-}
-
 /** Parts of the frame that other parts of the app fill. */
 export const shellSlots: {
   /** Push-notification routing around the drawer. */
@@ -194,8 +230,8 @@ export const shellSlots: {
 } = {
   NotificationProvider: NotificationProviderPlaceholder,
   DrawerContent: DrawerContentPlaceholder,
-  VersionChecker: NothingDrawn,
-  PDFReaderShareButton: NothingDrawn,
+  VersionChecker,
+  PDFReaderShareButton,
 };
 
 const styles = StyleSheet.create({
