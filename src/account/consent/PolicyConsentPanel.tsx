@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { TextRecord } from '../../core/texts/types';
+import { AppWebView } from '../../shell/web/AppWebView';
 import { Button } from '../../ui/Button';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { themeColors } from '../../ui/theme/themeColors';
 import { policyViewerAddress, POLICY_VIEWPORT_SCRIPT } from './policyConsent';
-import { PolicyWebView } from './PolicyWebView';
 
 const LINK_BLUE = '#1a0dab';
 
@@ -63,10 +63,13 @@ export function PolicyViewer({ visible, resources, onClose }: PolicyViewerProps)
       <View style={styles.viewer} testID="policy-viewer">
         <View style={styles.page}>
           {visible && (
-            <PolicyWebView
-              uri={policyViewerAddress()}
-              scriptOnLoad={POLICY_VIEWPORT_SCRIPT}
+            <AppWebView
+              source={{ uri: policyViewerAddress() }}
+              injectedJavaScript={POLICY_VIEWPORT_SCRIPT}
               onLoadEnd={() => setLoading(false)}
+              scrollEnabled
+              style={styles.page}
+              testID="policy-web-view"
             />
           )}
           {loading && (

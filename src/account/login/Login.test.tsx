@@ -246,6 +246,20 @@ describe('the layout', () => {
   });
 });
 
+describe('the consent panel', () => {
+  it('opens the policy through the document viewer and closes it again', async () => {
+    renderLogin();
+    fireEvent.press(screen.getByTestId('policy-consent-link'));
+    const page = await screen.findByTestId('policy-web-view');
+    const address = new URL(page.props.source.uri);
+    expect(address.searchParams.get('url')).toMatch(/\/app\/politica_privacidade\.pdf$/);
+    expect(address.searchParams.get('embedded')).toBe('true');
+    fireEvent.press(screen.getByTestId('policy-viewer-close'));
+    await waitFor(() => expect(screen.queryByTestId('policy-web-view')).toBeNull());
+    expect(screen.getByTestId('policy-consent-panel')).toBeTruthy();
+  });
+});
+
 describe('"Entrar"', () => {
   it('sends the fields as they stand, empty ones too, and names the empty field on refusal', async () => {
     const preSignIn = jest.fn(async () => {
