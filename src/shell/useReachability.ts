@@ -54,6 +54,19 @@ export async function fetchReachable(): Promise<boolean> {
   }
 }
 
+/**
+ * Probes the platform now instead of reading the last report, which may be
+ * up to a minute old: for an explicit "try again" from the learner.
+ */
+export async function probeReachable(): Promise<boolean> {
+  configureReachability();
+  try {
+    return isReachable(await NetInfo.refresh());
+  } catch {
+    return false;
+  }
+}
+
 /** Calls `listener` with every report; gives back the unsubscribe. */
 export function onReachabilityChange(
   listener: (reachable: boolean, reachability: Reachability) => void,

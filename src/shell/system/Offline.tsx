@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppSelector } from '../../core/state/hooks';
 import { appAlert } from '../../ui/appAlert';
 import { commonPictures } from '../../ui/pictures';
-import { fetchReachable } from '../useReachability';
+import { probeReachable } from '../useReachability';
 import { SystemMessageScreen } from './SystemMessageScreen';
 import { goHome, useBackToHome, type HomeNavigation } from './useBackToHome';
 
@@ -28,7 +28,7 @@ export function Offline() {
 
   const reconnect = async () => {
     setBusy(true);
-    const reachable = await fetchReachable();
+    const reachable = await probeReachable();
     if (!mounted.current) return;
     setBusy(false);
     if (reachable) {

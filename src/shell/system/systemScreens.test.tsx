@@ -92,7 +92,7 @@ describe('Offline', () => {
   });
 
   it('leads to the home when the platform can be reached', async () => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValue(state('wifi', true, true));
+    (NetInfo.refresh as jest.Mock).mockResolvedValue(state('wifi', true, true));
     showOnTop('Offline');
     expect(screen.getByText('Você está offline.')).toBeTruthy();
     fireEvent.press(screen.getByText('Tentar reconectar'));
@@ -106,7 +106,7 @@ describe('Offline', () => {
     ['an unknown network', state('unknown', false, null)],
   ])('stays, with the reconnect alert, on %s', async (_case, reading) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    (NetInfo.fetch as jest.Mock).mockResolvedValue(reading);
+    (NetInfo.refresh as jest.Mock).mockResolvedValue(reading);
     showOnTop('Offline');
     fireEvent.press(screen.getByText('Tentar reconectar'));
     await waitFor(() =>
@@ -123,7 +123,7 @@ describe('Offline', () => {
 
   it('is busy while it asks', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    (NetInfo.fetch as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    (NetInfo.refresh as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     showOnTop('Offline');
     fireEvent.press(screen.getByText('Tentar reconectar'));
     expect(screen.getByTestId('offline-action-busy')).toBeTruthy();
