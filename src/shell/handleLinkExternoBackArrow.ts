@@ -1,4 +1,4 @@
-import { galleryAddress } from './galleryAddress';
+import { buildSettings } from '../core/config/buildSettings';
 
 /** What the in-app browser publishes about a web view: its address and a step back. */
 export interface WebViewHandle {
@@ -33,7 +33,7 @@ export function handleOf(ref: WebViewHandleRef): WebViewHandle | null {
 /** True for a page of the gallery site's "/gallery" area, without a fragment. */
 export function isGalleryPage(address: unknown): boolean {
   if (typeof address !== 'string') return false;
-  const gallery = galleryAddress();
+  const gallery = buildSettings.galleryUrl;
   if (!address.includes(gallery)) return false;
   const rest = address.replace(gallery, '');
   return rest.includes('/gallery') && !rest.includes('#');

@@ -15,7 +15,15 @@ describe('build settings', () => {
       AMBIENTE: 'mobile',
       packageUrl: 'https://api.zelvo.com.br',
       thumbUrl: 'https://api.zelvo.com.br/thumb',
+      galleryUrl: 'https://galeria.zelvo.com.br',
+      catalogueUrl: 'https://catalogo.zelvo.com.br',
     });
+  });
+
+  it('writes the gallery host as a secure address whatever form it is given in', () => {
+    expect(readBuildSettings({ GALLERY_HOST: 'http://fotos.example/' }).galleryUrl).toBe(
+      'https://fotos.example',
+    );
   });
 
   it.each([

@@ -45,6 +45,10 @@ export interface BuildSettings {
   pdfViewerUrl: string;
   /** The store page of an app ("?id=" and the bundle identifier). */
   storeUrl: string;
+  /** The maker's gallery site (secure address of `GALLERY_HOST`), whose pages the in-app browser closes in one step. */
+  galleryUrl: string;
+  /** The platform's catalogue site, whose course cards may open the player. */
+  catalogueUrl: string;
 }
 
 export const DEFAULT_API_HOST = 'https://api.zelvo.com.br';
@@ -55,6 +59,8 @@ export const DEFAULT_PRIVACY_HOST = 'https://www.zelvo.com.br';
 export const DEFAULT_PDF_VIEWER_URL = 'https://docs.google.com/gview';
 export const DEFAULT_STORE_URL = 'https://play.google.com/store/apps/details';
 export const DEFAULT_VERSION = 'quenta';
+export const DEFAULT_GALLERY_HOST = 'galeria.zelvo.com.br';
+export const DEFAULT_CATALOGUE_URL = 'https://catalogo.zelvo.com.br';
 
 function text(raw: Record<string, unknown>, key: string): string | undefined {
   const value = raw[key];
@@ -103,6 +109,10 @@ export function readBuildSettings(
     privacyHost: address('PRIVACY_HOST', DEFAULT_PRIVACY_HOST),
     pdfViewerUrl: address('PDF_VIEWER_URL', DEFAULT_PDF_VIEWER_URL),
     storeUrl: address('STORE_URL', DEFAULT_STORE_URL),
+    galleryUrl: `https://${(text(raw, 'GALLERY_HOST') ?? DEFAULT_GALLERY_HOST)
+      .replace(/^https?:\/\//i, '')
+      .replace(/\/+$/, '')}`,
+    catalogueUrl: address('CATALOGUE_URL', DEFAULT_CATALOGUE_URL),
   };
 }
 

@@ -1,6 +1,6 @@
+import { buildSettings } from '../../core/config/buildSettings';
 import { isPlatformAddress } from '../../core/api/platformHosts';
 import type { PlayerAcesso } from '../../core/api/CursosService';
-import { catalogueAddress } from './catalogueAddress';
 import { isSameSite } from './pageSite';
 
 const CATALOGUE_MESSAGE = /^ct_(\d{1,15})_(\d{1,15})$/;
@@ -37,5 +37,5 @@ export function playerAccessOf(message: unknown): PlayerAcesso | null {
 
 /** Pages whose click messages open the player: the platform's own and the catalogue site. */
 export function isAllowedMessagePage(pageAddress: string | null | undefined): boolean {
-  return isPlatformAddress(pageAddress) || isSameSite(pageAddress, catalogueAddress());
+  return isPlatformAddress(pageAddress) || isSameSite(pageAddress, buildSettings.catalogueUrl);
 }

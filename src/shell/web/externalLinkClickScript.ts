@@ -1,4 +1,4 @@
-import { catalogueAddress } from './catalogueAddress';
+import { buildSettings } from '../../core/config/buildSettings';
 import { pageSiteOf } from './pageSite';
 
 /** The path part of an address ("" for none), without a trailing "/". */
@@ -98,7 +98,9 @@ true;`;
 }
 
 /** The click script for this build's catalogue site. */
-export const externalLinkClickScript: string = buildExternalLinkClickScript(catalogueAddress());
+export const externalLinkClickScript: string = buildExternalLinkClickScript(
+  buildSettings.catalogueUrl,
+);
 
 /** Runs before the click script is run again in a page that already has it. */
 export const removeClickListenerScript =
