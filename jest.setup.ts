@@ -67,3 +67,12 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// Push notifications have no native side under jest: no permission, no token, no tapped notification.
+jest.mock('expo-notifications', () => ({
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  setNotificationHandler: jest.fn(),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: '' })),
+  useLastNotificationResponse: jest.fn(() => null),
+}));

@@ -28,6 +28,8 @@ import { useActions } from '../core/state/useActions';
 import { themeColors } from '../ui/theme/themeColors';
 import { WEB_SERIES_SPACE_ID } from './systemTabs';
 import type { MainRouteName, SignedOutRouteName, SystemTabName } from './routes';
+import { DrawerContent } from './menu/DrawerContent';
+import { NotificationProvider } from './push/NotificationProvider';
 import { Configuracoes } from './system/Configuracoes';
 import { Erro404 } from './system/Erro404';
 import { Offline } from './system/Offline';
@@ -200,23 +202,6 @@ export interface NavigationValues {
   isReady: boolean;
 }
 
-function NotificationProviderPlaceholder({
-  children,
-}: {
-  navigationValues: NavigationValues;
-  children: ReactNode;
-}) {
-  return <>{children}</>;
-}
-
-function DrawerContentPlaceholder() {
-  return (
-    <View style={styles.drawer} testID="drawer-content">
-      <Text style={styles.title}>Menu</Text>
-    </View>
-  );
-}
-
 /** Parts of the frame that other parts of the app fill. */
 export const shellSlots: {
   /** Push-notification routing around the drawer. */
@@ -228,8 +213,8 @@ export const shellSlots: {
   /** The right part of the PDF reader's header. */
   PDFReaderShareButton: ScreenComponent;
 } = {
-  NotificationProvider: NotificationProviderPlaceholder,
-  DrawerContent: DrawerContentPlaceholder,
+  NotificationProvider,
+  DrawerContent,
   VersionChecker,
   PDFReaderShareButton,
 };
@@ -252,5 +237,4 @@ const styles = StyleSheet.create({
     borderColor: themeColors.gray,
     borderRadius: 4,
   },
-  drawer: { flex: 1, padding: 16, backgroundColor: themeColors.drawer },
 });

@@ -1,0 +1,217 @@
+/**
+ * The side menu in the browser: the profile header and one entry per home
+ * element, a restricted space that only explains itself, the offline screen
+ * when the network is gone, and the logout back to the sign-in screen.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { aboutApp } from '../sample-server/fixtures/about';
+import { COURSE_SPACE_ID } from '../sample-server/fixtures/courses';
+import { DEFAULT_BUNDLE_ID } from '../sample-server/fixtures/editions';
+import { homeEntries } from '../sample-server/fixtures/learnerHome';
+import { issueTokens } from '../sample-server/routes/token';
+import { openApp, type AppSession } from './support/app';
+
+let session: AppSession;
+afterEach(() => session?.close());
+
+const LOGIN = '12345678900';
+const HOME_PATH = '/api/v1/pt-br/Auth/Sistema';
+const ABOUT_PATH = '/api/v1/pt-br/Parceria/Sobre/*';
+const RESTRICTED = {
+  id: 12,
+  nome: 'Plantão Noturno',
+  type: 'system',
+  cor: '#C0392B',
+  isCurso: true,
+  isPilula: false,
+  flOffline: false,
+  macPermitido: false,
+  horarioRestrito: true,
+  horaInicial: '22:00',
+  horaFinal: '06:00',
+  configMenu: null,
+  gameEnabled: false,
+};
+
+/** The route screen on show (a navigator keeps the ones below it mounted). */
+function shown(page: Page, routeName: string): Locator {
+  return page.locator(`[data-testid="screen-${routeName}"]:visible`);
+}
+
+function drawer(page: Page): Locator {
+  return page.getByTestId('drawer-content');
+}
+
+/**
+ * Opens the app signed in as Ana, remembered on the device and with her
+ * profile in the kept state, the home answering with a restricted space too.
+ */
+async function openSignedIn(about: { offLine?: boolean } = {}): Promise<Page> {
+  session = await openApp();
+  const { page, platform } = session;
+  await shown(page, 'Login').waitFor();
+  // The sign-in screen has kept the state once; lay the learner's facts over it.
+  await page.waitForFunction(() => localStorage.getItem('root') !== null);
+  const answer = issueTokens(platform.state, LOGIN, 'quenta-app');
+  const expiresAt = Date.now() + answer.expires_in * 1000;
+  await page.evaluate(
+    ({ answer, expiresAt, login }) => {
+      localStorage.setItem('accessToken', answer.access_token);
+      localStorage.setItem('refreshToken', answer.refresh_token);
+      localStorage.setItem('expiresIn', String(expiresAt));
+      localStorage.setItem('access-token', JSON.stringify({ value: answer, expiresIn: expiresAt }));
+      const root = JSON.parse(localStorage.getItem('root') as string) as Record<string, string>;
+      const user = JSON.parse(root.UserReducer) as Record<string, unknown>;
+      user.username = login;
+      user.lembrarUsuario = true;
+      user.estaLogado = true;
+      user.usuarioLogado = {
+        nome: 'Ana Paula Souza',
+        email: 'ana.souza@quenta.example',
+        endereco: '',
+        cidade: '',
+        imagem: '',
+      };
+      root.UserReducer = JSON.stringify(user);
+      localStorage.setItem('root', JSON.stringify(root));
+    },
+    { answer, expiresAt, login: LOGIN },
+  );
+  platform.state.failures.push({
+    path: HOME_PATH,
+    status: 200,
+    body: [...homeEntries(session.url, ''), RESTRICTED],
+  });
+  if (about.offLine !== undefined) {
+    platform.state.failures.push({
+      path: ABOUT_PATH,
+      status: 200,
+      body: { ...aboutApp(DEFAULT_BUNDLE_ID, session.url), offLine: about.offLine },
+    });
+  }
+  await page.reload();
+  await shown(page, 'Home').waitFor();
+  await page.getByTestId(`home-space-${COURSE_SPACE_ID}`).waitFor();
+  return page;
+}
+
+/** Waits until the app has probed the platform, so the menu knows it is online. */
+async function reachabilityProbed(): Promise<void> {
+  const deadline = Date.now() + 15000;
+  while (!session.platform.state.requests.some((r) => r.method === 'HEAD' && r.path === '/')) {
+    if (Date.now() > deadline) throw new Error('the app never probed the platform');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Opens the drawer from a space's tab bar (the home's stand-in has no menu button). */
+async function openDrawer(page: Page): Promise<Locator> {
+  if ((await shown(page, 'SistemaBottomTabNavigator').count()) === 0) {
+    await page.getByTestId(`home-space-${COURSE_SPACE_ID}`).click();
+    await shown(page, 'Cursos').waitFor();
+  }
+  await page.locator('[data-testid="tab-button-Menu"]:visible').click();
+  const menu = drawer(page);
+  await menu.getByTestId('drawer-profile-name').waitFor({ state: 'visible' });
+  return menu;
+}
+
+const entry = (menu: Locator, title: string) => menu.getByText(title, { exact: true });
+
+describe('the side menu', () => {
+  it('shows the profile with its name cut and the letter, and one entry per home element', async () => {
+    const page = await openSignedIn();
+    const menu = await openDrawer(page);
+    expect(await menu.getByTestId('drawer-profile-name').innerText()).toBe('Ana Paula');
+    expect(await menu.getByTestId('drawer-avatar-letter').innerText()).toBe('A');
+    for (const element of [...homeEntries(session.url, ''), RESTRICTED]) {
+      expect(await entry(menu, element.nome).count()).toBe(1);
+    }
+    for (const title of ['Home', 'Avisos', 'Ranking e pontuação', 'Sobre', 'Sair']) {
+      expect(await entry(menu, title).count()).toBe(1);
+    }
+    expect(await menu.getByTestId('drawer-identifier').innerText()).toMatch(/^Identificador: /);
+  });
+
+  it('a restricted space shows "Atenção!" with one line per restriction and does not open', async () => {
+    const page = await openSignedIn();
+    await reachabilityProbed();
+    const menu = await openDrawer(page);
+    await entry(menu, RESTRICTED.nome).click();
+
+    await expect(page.getByTestId('app-alert-title').innerText()).resolves.toBe('Atenção!');
+    const lines = (await page.getByTestId('app-alert-message').innerText())
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '');
+    expect(lines).toEqual([
+      'Este sistema possui horário definido para acesso, está disponível entre: 22:00 e 06:00',
+      'O acesso a este sistema é restrito à dispositivos autorizados, contate o RH para maiores detalhes.',
+    ]);
+    await page.getByTestId('app-alert-button-0').click();
+    await page.getByTestId('app-alert').waitFor({ state: 'detached' });
+
+    // The open space stays what it was.
+    await expect(page.getByTestId('header-title').last().innerText()).resolves.toBe(
+      'ACADEMIA QUENTA',
+    );
+    const titles = await page.getByTestId('header-title').allInnerTexts();
+    expect(titles).not.toContain('PLANTÃO NOTURNO');
+    expect(await shown(page, 'SistemaBottomTabNavigator').count()).toBe(1);
+  });
+
+  it('an open space entry leads to its tabs while online', async () => {
+    const page = await openSignedIn();
+    await reachabilityProbed();
+    const menu = await openDrawer(page);
+    await entry(menu, 'Websérie Liderança').click();
+    await expect(page.getByTestId('header-title').last().innerText()).resolves.toBe(
+      'WEBSÉRIE LIDERANÇA',
+    );
+    await shown(page, 'Cursos').waitFor();
+  });
+
+  it('with the network off, the entries lead to "Offline"', async () => {
+    const page = await openSignedIn({ offLine: false });
+    await reachabilityProbed();
+    await session.context.setOffline(true);
+    let menu = await openDrawer(page);
+    await entry(menu, 'Avisos').click();
+    await shown(page, 'Offline').waitFor();
+    expect(await shown(page, 'AvisosListScreen').count()).toBe(0);
+
+    // Back to the space below, whose bar opens the menu again.
+    await page.locator('[data-testid="header-back"]:visible').last().click();
+    await shown(page, 'Cursos').waitFor();
+    menu = await openDrawer(page);
+    await entry(menu, 'Websérie Liderança').click();
+    await shown(page, 'Offline').waitFor();
+  });
+
+  it('with the network off in an edition that works offline, they lead to the offline area', async () => {
+    const page = await openSignedIn({ offLine: true });
+    await reachabilityProbed();
+    await session.context.setOffline(true);
+    const menu = await openDrawer(page);
+    await menu.getByTestId('drawer-profile').click();
+    await shown(page, 'AreaOffline').waitFor();
+    expect(await shown(page, 'Perfil').count()).toBe(0);
+  });
+
+  it('logout asks first, and "SIM" returns to the sign-in screen with the remembered login', async () => {
+    const page = await openSignedIn();
+    const menu = await openDrawer(page);
+    await entry(menu, 'Sair').click();
+    await expect(page.getByTestId('app-alert-message').innerText()).resolves.toBe(
+      'Você tem certeza que deseja sair?',
+    );
+    expect(await page.getByTestId('app-alert-title').count()).toBe(0);
+    await page.getByText('SIM', { exact: true }).click();
+
+    await shown(page, 'Login').waitFor();
+    expect(await page.locator('[data-testid="screen-Home"]').count()).toBe(0);
+    await expect(page.getByTestId('login-usuario').inputValue()).resolves.toBe(LOGIN);
+    expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
+  });
+});
