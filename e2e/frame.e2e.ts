@@ -3,51 +3,14 @@
  * sets, the error screen that a refused about-app answer leads to, and a
  * learning space opened in its bottom tabs.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { COURSE_SPACE_ID, WEB_SERIES_SPACE_ID } from '../sample-server/fixtures/courses';
-import { issueTokens } from '../sample-server/routes/token';
-import type { FailureRule } from '../sample-server/state';
 import { openApp, type AppSession } from './support/app';
+import { openSignedIn, shown } from './support/session';
 
 let session: AppSession;
 afterEach(() => session?.close());
-
-const LOGIN = '12345678900';
-
-/**
- * Signs the learner in the way the app keeps a sign-in: the three device keys
- * and the whole answer as the expiring entry the older layer reads.
- */
-async function storeSignIn(page: Page, platform: AppSession['platform']): Promise<void> {
-  const answer = issueTokens(platform.state, LOGIN, 'quenta-app');
-  const expiresAt = Date.now() + answer.expires_in * 1000;
-  await page.evaluate(
-    ({ answer, expiresAt }) => {
-      localStorage.setItem('accessToken', answer.access_token);
-      localStorage.setItem('refreshToken', answer.refresh_token);
-      localStorage.setItem('expiresIn', String(expiresAt));
-      localStorage.setItem('access-token', JSON.stringify({ value: answer, expiresIn: expiresAt }));
-    },
-    { answer, expiresAt },
-  );
-}
-
-/** Opens the app signed in, with the failures given in place from the first request. */
-async function openSignedIn(failures: FailureRule[] = []): Promise<Page> {
-  session = await openApp();
-  const { page, platform } = session;
-  await page.getByTestId('screen-Login').waitFor();
-  await storeSignIn(page, platform);
-  platform.state.failures.push(...failures);
-  await page.reload();
-  return page;
-}
-
-/** The route screen that is on show (the stack keeps the ones below it mounted). */
-function shown(page: Page, routeName: string): Locator {
-  return page.locator(`[data-testid="screen-${routeName}"]:visible`);
-}
 
 async function barLabels(page: Page): Promise<string[]> {
   const bar = page.locator('[data-testid="tab-bar"]:visible');
@@ -63,7 +26,8 @@ describe('start gate', () => {
   });
 
   it('opens on the home with a stored valid sign-in, which loads the learner’s spaces', async () => {
-    const page = await openSignedIn();
+    session = await openSignedIn();
+    const { page } = session;
     await shown(page, 'Home').waitFor();
     await page.getByTestId(`home-space-${WEB_SERIES_SPACE_ID}`).waitFor();
     expect(await page.getByTestId('screen-Login').count()).toBe(0);
@@ -73,9 +37,16 @@ describe('start gate', () => {
 
 describe('error screen', () => {
   it('takes the place of the home when the about-app answer is 404, and its button leads home', async () => {
-    const page = await openSignedIn([
-      { path: '/api/v1/pt-br/Parceria/Sobre/*', status: 404, body: { message: 'Não encontrado' } },
-    ]);
+    session = await openSignedIn({
+      failures: [
+        {
+          path: '/api/v1/pt-br/Parceria/Sobre/*',
+          status: 404,
+          body: { message: 'Não encontrado' },
+        },
+      ],
+    });
+    const { page } = session;
     await shown(page, '404').waitFor();
     expect(await shown(page, '404').getByText('Ops!').count()).toBeGreaterThan(0);
     expect(await page.locator('[data-testid="screen-Home"]').count()).toBe(0);
@@ -88,7 +59,8 @@ describe('error screen', () => {
 
 describe('a space in its bottom tabs', () => {
   it('space 66 shows its own courses label and no trails tab', async () => {
-    const page = await openSignedIn();
+    session = await openSignedIn();
+    const { page } = session;
     await page.getByTestId(`home-space-${WEB_SERIES_SPACE_ID}`).click();
     await shown(page, 'SistemaBottomTabNavigator').waitFor();
     await shown(page, 'Cursos').waitFor();
@@ -108,7 +80,8 @@ describe('a space in its bottom tabs', () => {
   });
 
   it('another space shows the courses word and the trail word, and Home closes it', async () => {
-    const page = await openSignedIn();
+    session = await openSignedIn();
+    const { page } = session;
     await page.getByTestId(`home-space-${COURSE_SPACE_ID}`).click();
     await shown(page, 'Cursos').waitFor();
     expect(await barLabels(page)).toEqual(['Menu', 'Home', 'Cursos', 'Trilha', 'Desempenho']);

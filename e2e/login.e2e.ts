@@ -5,9 +5,10 @@
  */
 import path from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './support/app';
+import { reachabilityProbed, shown } from './support/session';
 
 const SHARED_WEB_BUILD = path.join(__dirname, '..', 'dist', 'web-shared');
 const ANA = { login: '12345678900', senha: 'senha123' };
@@ -17,23 +18,6 @@ const OFFLINE_MESSAGE =
 
 let session: AppSession;
 afterEach(() => session?.close());
-
-/** The route screen on show (a navigator keeps the ones below it mounted). */
-function shown(page: Page, routeName: string): Locator {
-  return page.locator(`[data-testid="screen-${routeName}"]:visible`);
-}
-
-/**
- * Waits until the app has probed the platform: before that the network
- * counts as unknown, which a sign-in takes for none.
- */
-async function reachabilityProbed(): Promise<void> {
-  const deadline = Date.now() + 15000;
-  while (!session.platform.state.requests.some((r) => r.method === 'HEAD' && r.path === '/')) {
-    if (Date.now() > deadline) throw new Error('the app never probed the platform');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 async function openLogin(options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
   session = await openApp(options);
@@ -81,7 +65,7 @@ const storedConsent = (page: Page) =>
 describe('password sign-in', () => {
   it('opens the main stack and keeps the tokens', async () => {
     const page = await openLogin();
-    await reachabilityProbed();
+    await reachabilityProbed(session.platform);
     await signIn(page, ANA.login, ANA.senha);
     await shown(page, 'Home').waitFor();
     expect(await page.getByTestId('screen-Login').count()).toBe(0);
@@ -93,7 +77,7 @@ describe('password sign-in', () => {
 
   it('shows the server description of a refused password, keeping what was typed', async () => {
     const page = await openLogin();
-    await reachabilityProbed();
+    await reachabilityProbed(session.platform);
     await acceptConsent(page);
     await signIn(page, ANA.login, 'errada-123');
     expect(await alertMessage(page)).toBe('Usuário ou senha inválidos.');
@@ -108,7 +92,7 @@ describe('password sign-in', () => {
 describe('a shared-app edition', () => {
   it('lists the learner’s partners and signs in with the one chosen', async () => {
     const page = await openLogin({ webRoot: SHARED_WEB_BUILD });
-    await reachabilityProbed();
+    await reachabilityProbed(session.platform);
     await acceptConsent(page);
     await signIn(page, ANA.login, ANA.senha);
     await page.getByText('PARCERIAS', { exact: true }).waitFor();
@@ -167,7 +151,7 @@ describe('privacy consent', () => {
 describe('without a network', () => {
   it('lets an account that signed in on this device into the offline area, and no other', async () => {
     const page = await openLogin();
-    await reachabilityProbed();
+    await reachabilityProbed(session.platform);
     await signIn(page, ANA.login, ANA.senha);
     await shown(page, 'Home').waitFor();
     await signInFinished(page);

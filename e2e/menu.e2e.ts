@@ -9,13 +9,18 @@ import { aboutApp } from '../sample-server/fixtures/about';
 import { COURSE_SPACE_ID } from '../sample-server/fixtures/courses';
 import { DEFAULT_BUNDLE_ID } from '../sample-server/fixtures/editions';
 import { homeEntries } from '../sample-server/fixtures/learnerHome';
-import { issueTokens } from '../sample-server/routes/token';
-import { openApp, type AppSession } from './support/app';
+import type { FailureRule } from '../sample-server/state';
+import {
+  openSignedIn,
+  reachabilityProbed,
+  SAMPLE_LOGIN,
+  shown,
+  type SignedInSession,
+} from './support/session';
 
-let session: AppSession;
+let session: SignedInSession;
 afterEach(() => session?.close());
 
-const LOGIN = '12345678900';
 const HOME_PATH = '/api/v1/pt-br/Auth/Sistema';
 const ABOUT_PATH = '/api/v1/pt-br/Parceria/Sobre/*';
 const RESTRICTED = {
@@ -34,11 +39,6 @@ const RESTRICTED = {
   gameEnabled: false,
 };
 
-/** The route screen on show (a navigator keeps the ones below it mounted). */
-function shown(page: Page, routeName: string): Locator {
-  return page.locator(`[data-testid="screen-${routeName}"]:visible`);
-}
-
 function drawer(page: Page): Locator {
   return page.getByTestId('drawer-content');
 }
@@ -47,62 +47,33 @@ function drawer(page: Page): Locator {
  * Opens the app signed in as Ana, remembered on the device and with her
  * profile in the kept state, the home answering with a restricted space too.
  */
-async function openSignedIn(about: { offLine?: boolean } = {}): Promise<Page> {
-  session = await openApp();
-  const { page, platform } = session;
-  await shown(page, 'Login').waitFor();
-  // The sign-in screen has kept the state once; lay the learner's facts over it.
-  await page.waitForFunction(() => localStorage.getItem('root') !== null);
-  const answer = issueTokens(platform.state, LOGIN, 'quenta-app');
-  const expiresAt = Date.now() + answer.expires_in * 1000;
-  await page.evaluate(
-    ({ answer, expiresAt, login }) => {
-      localStorage.setItem('accessToken', answer.access_token);
-      localStorage.setItem('refreshToken', answer.refresh_token);
-      localStorage.setItem('expiresIn', String(expiresAt));
-      localStorage.setItem('access-token', JSON.stringify({ value: answer, expiresIn: expiresAt }));
-      const root = JSON.parse(localStorage.getItem('root') as string) as Record<string, string>;
-      const user = JSON.parse(root.UserReducer) as Record<string, unknown>;
-      user.username = login;
-      user.lembrarUsuario = true;
-      user.estaLogado = true;
-      user.usuarioLogado = {
-        nome: 'Ana Paula Souza',
-        email: 'ana.souza@quenta.example',
-        endereco: '',
-        cidade: '',
-        imagem: '',
-      };
-      root.UserReducer = JSON.stringify(user);
-      localStorage.setItem('root', JSON.stringify(root));
+async function openHome(about: { offLine?: boolean } = {}): Promise<Page> {
+  session = await openSignedIn({
+    profile: {
+      nome: 'Ana Paula Souza',
+      email: 'ana.souza@quenta.example',
+      endereco: '',
+      cidade: '',
+      imagem: '',
     },
-    { answer, expiresAt, login: LOGIN },
-  );
-  platform.state.failures.push({
-    path: HOME_PATH,
-    status: 200,
-    body: [...homeEntries(session.url, ''), RESTRICTED],
+    failures: (url) => {
+      const failures: FailureRule[] = [
+        { path: HOME_PATH, status: 200, body: [...homeEntries(url, ''), RESTRICTED] },
+      ];
+      if (about.offLine !== undefined) {
+        failures.push({
+          path: ABOUT_PATH,
+          status: 200,
+          body: { ...aboutApp(DEFAULT_BUNDLE_ID, url), offLine: about.offLine },
+        });
+      }
+      return failures;
+    },
+    landing: 'Home',
   });
-  if (about.offLine !== undefined) {
-    platform.state.failures.push({
-      path: ABOUT_PATH,
-      status: 200,
-      body: { ...aboutApp(DEFAULT_BUNDLE_ID, session.url), offLine: about.offLine },
-    });
-  }
-  await page.reload();
-  await shown(page, 'Home').waitFor();
+  const { page } = session;
   await page.getByTestId(`home-space-${COURSE_SPACE_ID}`).waitFor();
   return page;
-}
-
-/** Waits until the app has probed the platform, so the menu knows it is online. */
-async function reachabilityProbed(): Promise<void> {
-  const deadline = Date.now() + 15000;
-  while (!session.platform.state.requests.some((r) => r.method === 'HEAD' && r.path === '/')) {
-    if (Date.now() > deadline) throw new Error('the app never probed the platform');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /** Opens the drawer from a space's tab bar (the home's stand-in has no menu button). */
@@ -121,7 +92,7 @@ const entry = (menu: Locator, title: string) => menu.getByText(title, { exact: t
 
 describe('the side menu', () => {
   it('shows the profile with its name cut and the letter, and one entry per home element', async () => {
-    const page = await openSignedIn();
+    const page = await openHome();
     const menu = await openDrawer(page);
     expect(await menu.getByTestId('drawer-profile-name').innerText()).toBe('Ana Paula');
     expect(await menu.getByTestId('drawer-avatar-letter').innerText()).toBe('A');
@@ -135,8 +106,8 @@ describe('the side menu', () => {
   });
 
   it('a restricted space shows "Atenção!" with one line per restriction and does not open', async () => {
-    const page = await openSignedIn();
-    await reachabilityProbed();
+    const page = await openHome();
+    await reachabilityProbed(session.platform);
     const menu = await openDrawer(page);
     await entry(menu, RESTRICTED.nome).click();
 
@@ -162,8 +133,8 @@ describe('the side menu', () => {
   });
 
   it('an open space entry leads to its tabs while online', async () => {
-    const page = await openSignedIn();
-    await reachabilityProbed();
+    const page = await openHome();
+    await reachabilityProbed(session.platform);
     const menu = await openDrawer(page);
     await entry(menu, 'Websérie Liderança').click();
     await expect(page.getByTestId('header-title').last().innerText()).resolves.toBe(
@@ -173,8 +144,8 @@ describe('the side menu', () => {
   });
 
   it('with the network off, the entries lead to "Offline"', async () => {
-    const page = await openSignedIn({ offLine: false });
-    await reachabilityProbed();
+    const page = await openHome({ offLine: false });
+    await reachabilityProbed(session.platform);
     await session.context.setOffline(true);
     let menu = await openDrawer(page);
     await entry(menu, 'Avisos').click();
@@ -190,8 +161,8 @@ describe('the side menu', () => {
   });
 
   it('with the network off in an edition that works offline, they lead to the offline area', async () => {
-    const page = await openSignedIn({ offLine: true });
-    await reachabilityProbed();
+    const page = await openHome({ offLine: true });
+    await reachabilityProbed(session.platform);
     await session.context.setOffline(true);
     const menu = await openDrawer(page);
     await menu.getByTestId('drawer-profile').click();
@@ -200,7 +171,7 @@ describe('the side menu', () => {
   });
 
   it('logout asks first, and "SIM" returns to the sign-in screen with the remembered login', async () => {
-    const page = await openSignedIn();
+    const page = await openHome();
     const menu = await openDrawer(page);
     await entry(menu, 'Sair').click();
     await expect(page.getByTestId('app-alert-message').innerText()).resolves.toBe(
@@ -211,7 +182,7 @@ describe('the side menu', () => {
 
     await shown(page, 'Login').waitFor();
     expect(await page.locator('[data-testid="screen-Home"]').count()).toBe(0);
-    await expect(page.getByTestId('login-usuario').inputValue()).resolves.toBe(LOGIN);
+    await expect(page.getByTestId('login-usuario').inputValue()).resolves.toBe(SAMPLE_LOGIN);
     expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
   });
 });

@@ -5,67 +5,19 @@
  * the offline and page-not-found screens, the developer screen and the
  * version check.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { aboutApp } from '../sample-server/fixtures/about';
 import { DEFAULT_BUNDLE_ID } from '../sample-server/fixtures/editions';
 import { homeEntries } from '../sample-server/fixtures/learnerHome';
 import { otherLoopbackBase } from '../sample-server/routes/platformPages';
-import { issueTokens } from '../sample-server/routes/token';
-import type { FailureRule } from '../sample-server/state';
-import { openApp, type AppSession } from './support/app';
+import { openSignedIn, shown, until, type SignedInSession } from './support/session';
 
-let session: AppSession;
+let session: SignedInSession;
 afterEach(() => session?.close());
 
-const LOGIN = '12345678900';
 const ABOUT_PATH = `/api/v1/pt-br/Parceria/Sobre/${DEFAULT_BUNDLE_ID}`;
 const HOME_PATH = '/api/v1/pt-br/Auth/Sistema';
-
-/** Signs the learner in the way the app keeps a sign-in; gives back the access token. */
-async function storeSignIn(page: Page, platform: AppSession['platform']): Promise<string> {
-  const answer = issueTokens(platform.state, LOGIN, 'quenta-app');
-  const expiresAt = Date.now() + answer.expires_in * 1000;
-  await page.evaluate(
-    ({ answer, expiresAt }) => {
-      localStorage.setItem('accessToken', answer.access_token);
-      localStorage.setItem('refreshToken', answer.refresh_token);
-      localStorage.setItem('expiresIn', String(expiresAt));
-      localStorage.setItem('access-token', JSON.stringify({ value: answer, expiresIn: expiresAt }));
-    },
-    { answer, expiresAt },
-  );
-  return answer.access_token;
-}
-
-/** Opens the app signed in, with the given failures in place from the first request. */
-async function openSignedIn(
-  failures: FailureRule[] = [],
-  landing = 'Home',
-): Promise<{ page: Page; token: string }> {
-  session = await openApp();
-  const { page, platform } = session;
-  await page.getByTestId('screen-Login').waitFor();
-  const token = await storeSignIn(page, platform);
-  platform.state.failures.push(...failures);
-  await page.reload();
-  await shown(page, landing).waitFor();
-  return { page, token };
-}
-
-/** Asks again until the answer is true, for at most `timeout` ms. */
-async function until(check: () => Promise<boolean> | boolean, timeout = 10000, every = 200) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, every));
-  }
-}
-
-/** The route screen on show (the stack keeps the ones below it mounted). */
-function shown(page: Page, routeName: string): Locator {
-  return page.locator(`[data-testid="screen-${routeName}"]:visible`);
-}
 
 const mainView = (page: Page) =>
   shown(page, 'LinkExterno').frameLocator('iframe[data-testid="link-externo-main"]');
@@ -80,7 +32,8 @@ const portalVisits = () =>
 
 describe('the in-app browser', () => {
   it('opens a platform page of a home link with the learner’s token', async () => {
-    const { page, token } = await openSignedIn();
+    session = await openSignedIn({ landing: 'Home' });
+    const { page, token } = session;
     await page.getByTestId('home-link-99').click();
     await shown(page, 'LinkExterno').waitFor();
     await mainView(page).getByText('Sessão reconhecida: Ana Paula Souza').waitFor();
@@ -90,17 +43,25 @@ describe('the in-app browser', () => {
   });
 
   it('opens a link to another host without the token', async () => {
-    session = await openApp();
+    session = await openSignedIn({
+      failures: (url) => [
+        {
+          path: HOME_PATH,
+          status: 200,
+          body: [
+            ...homeEntries(url, ''),
+            {
+              id: 98,
+              nome: 'Parceiro',
+              type: 'link',
+              url: `${otherLoopbackBase(url)}/velmora/portal?t={token}`,
+            },
+          ],
+        },
+      ],
+    });
+    const { page, token } = session;
     const other = otherLoopbackBase(session.url);
-    const entries = [
-      ...homeEntries(session.url, ''),
-      { id: 98, nome: 'Parceiro', type: 'link', url: `${other}/velmora/portal?t={token}` },
-    ];
-    await session.page.getByTestId('screen-Login').waitFor();
-    const token = await storeSignIn(session.page, session.platform);
-    session.platform.state.failures.push({ path: HOME_PATH, status: 200, body: entries });
-    await session.page.reload();
-    const { page } = session;
 
     await page.getByTestId('home-link-98').click();
     await mainView(page).getByText('Visitante (sem sessão)').waitFor();
@@ -112,7 +73,8 @@ describe('the in-app browser', () => {
   });
 
   it('opens the player for a course clicked on the catalogue, and other sites over the page', async () => {
-    const { page } = await openSignedIn();
+    session = await openSignedIn({ landing: 'Home' });
+    const { page } = session;
     await page.getByTestId('home-link-99').click();
     await mainView(page).getByText('Catálogo de cursos').click();
     await mainView(page).getByText('Trilha do Atendimento').first().waitFor();
@@ -141,7 +103,11 @@ describe('the in-app browser', () => {
 describe('system screens', () => {
   it('the offline screen stays without the platform, and leads home once it answers', async () => {
     // The reachability probe (a HEAD of the API host) finds no platform.
-    const { page } = await openSignedIn([{ path: '/', method: 'HEAD', dropConnection: true }]);
+    session = await openSignedIn({
+      failures: [{ path: '/', method: 'HEAD', dropConnection: true }],
+      landing: 'Home',
+    });
+    const { page } = session;
     await page.getByTestId('home-offline').click();
     await shown(page, 'Offline').waitFor();
     await page.getByText('Tentar reconectar').click();
@@ -162,16 +128,16 @@ describe('system screens', () => {
         await page.getByTestId('app-alert').getByText('OK').click();
         return false;
       },
-      20000,
-      1000,
+      { timeout: 20000, every: 1000 },
     );
   });
 
   it('the page-not-found screen leads home', async () => {
-    const { page } = await openSignedIn(
-      [{ path: ABOUT_PATH, status: 404, body: { message: 'x' } }],
-      '404',
-    );
+    session = await openSignedIn({
+      failures: [{ path: ABOUT_PATH, status: 404, body: { message: 'x' } }],
+      landing: '404',
+    });
+    const { page } = session;
     await shown(page, '404').getByText('Ops!').waitFor();
     await page.getByText('Voltar para tela inicial').click();
     await shown(page, 'Home').waitFor();
@@ -179,7 +145,8 @@ describe('system screens', () => {
   });
 
   it('the developer screen copies a row and says so', async () => {
-    const { page } = await openSignedIn();
+    session = await openSignedIn({ landing: 'Home' });
+    const { page } = session;
     await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: session.url,
     });
@@ -193,12 +160,15 @@ describe('system screens', () => {
 
 describe('the version check', () => {
   it('shows the update alert for a newer version, and "Agora não" keeps it away', async () => {
-    session = await openApp();
-    const newer = { ...aboutApp(DEFAULT_BUNDLE_ID, session.url), versaoAtual: '1.10.0' };
-    await session.page.getByTestId('screen-Login').waitFor();
-    await storeSignIn(session.page, session.platform);
-    session.platform.state.failures.push({ path: ABOUT_PATH, status: 200, body: newer });
-    await session.page.reload();
+    session = await openSignedIn({
+      failures: (url) => [
+        {
+          path: ABOUT_PATH,
+          status: 200,
+          body: { ...aboutApp(DEFAULT_BUNDLE_ID, url), versaoAtual: '1.10.0' },
+        },
+      ],
+    });
     const { page } = session;
 
     const alert = page.getByTestId('app-alert');

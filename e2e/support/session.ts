@@ -1,0 +1,145 @@
+/**
+ * What the browser tests share beyond opening the app: finding the route on
+ * show, waiting for a condition, a stored sign-in and the first platform probe.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import type { SamplePlatform } from '../../sample-server/server';
+import { issueTokens } from '../../sample-server/routes/token';
+import type { FailureRule } from '../../sample-server/state';
+import { openApp, type AppSession } from './app';
+
+/** Ana, the sample learner the signed-in tests use. */
+export const SAMPLE_LOGIN = '12345678900';
+
+/** The learner's facts the side menu shows, as the sign-in keeps them. */
+export interface StoredProfile {
+  nome: string;
+  email: string;
+  endereco: string;
+  cidade: string;
+  imagem: string;
+}
+
+export interface StoreSignInOptions {
+  login?: string;
+  /**
+   * Also lays the learner into the kept state: signed in, remembered on the
+   * device, with this profile. Waits for the app to have kept its state once.
+   */
+  profile?: StoredProfile;
+}
+
+export interface OpenSignedInOptions extends StoreSignInOptions {
+  /** How the app is opened. */
+  app?: Parameters<typeof openApp>[0];
+  /** Failures in place from the first request after the reload; given the app's address when a function. */
+  failures?: FailureRule[] | ((url: string) => FailureRule[]);
+  /** The route screen to wait for once reloaded signed in. */
+  landing?: string;
+}
+
+export interface SignedInSession extends AppSession {
+  /** The access token kept on the device. */
+  token: string;
+}
+
+/** The route screen on show (a navigator keeps the ones below it mounted). */
+export function shown(page: Page, routeName: string): Locator {
+  return page.locator(`[data-testid="screen-${routeName}"]:visible`);
+}
+
+export interface UntilOptions {
+  /** At most this many ms. */
+  timeout?: number;
+  /** Asks again after this many ms. */
+  every?: number;
+  /** What the error says when the time is up. */
+  failure?: string;
+}
+
+/** Asks again until the answer is true, for at most `timeout` ms. */
+export async function until(
+  check: () => Promise<boolean> | boolean,
+  { timeout = 10000, every = 200, failure = 'condition not met in time' }: UntilOptions = {},
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(failure);
+    await new Promise((resolve) => setTimeout(resolve, every));
+  }
+}
+
+/**
+ * Waits until the app has probed the platform: before that the network
+ * counts as unknown, which a sign-in takes for none and the menu for offline.
+ */
+export function reachabilityProbed(platform: SamplePlatform): Promise<void> {
+  return until(() => platform.state.requests.some((r) => r.method === 'HEAD' && r.path === '/'), {
+    timeout: 15000,
+    every: 50,
+    failure: 'the app never probed the platform',
+  });
+}
+
+/**
+ * Signs the learner in the way the app keeps a sign-in: the three device keys
+ * and the whole answer as the expiring entry the older layer reads. Gives back
+ * the access token.
+ */
+export async function storeSignIn(
+  page: Page,
+  platform: SamplePlatform,
+  { login = SAMPLE_LOGIN, profile }: StoreSignInOptions = {},
+): Promise<string> {
+  // The state is laid over what the app has kept once.
+  if (profile) await page.waitForFunction(() => localStorage.getItem('root') !== null);
+  const answer = issueTokens(platform.state, login, 'quenta-app');
+  const expiresAt = Date.now() + answer.expires_in * 1000;
+  await page.evaluate(
+    ({ answer, expiresAt, login, profile }) => {
+      localStorage.setItem('accessToken', answer.access_token);
+      localStorage.setItem('refreshToken', answer.refresh_token);
+      localStorage.setItem('expiresIn', String(expiresAt));
+      localStorage.setItem('access-token', JSON.stringify({ value: answer, expiresIn: expiresAt }));
+      if (!profile) return;
+      const root = JSON.parse(localStorage.getItem('root') as string) as Record<string, string>;
+      const user = JSON.parse(root.UserReducer) as Record<string, unknown>;
+      user.username = login;
+      user.lembrarUsuario = true;
+      user.estaLogado = true;
+      user.usuarioLogado = profile;
+      root.UserReducer = JSON.stringify(user);
+      localStorage.setItem('root', JSON.stringify(root));
+    },
+    { answer, expiresAt, login, profile: profile ?? null },
+  );
+  return answer.access_token;
+}
+
+/**
+ * Opens the app, stores a sign-in on its sign-in screen, puts the failures in
+ * place and reloads it signed in. The app is closed again if this fails.
+ */
+export async function openSignedIn({
+  app,
+  failures = [],
+  landing,
+  ...signIn
+}: OpenSignedInOptions = {}): Promise<SignedInSession> {
+  const session = await openApp(app);
+  try {
+    const { page, platform } = session;
+    await page.getByTestId('screen-Login').waitFor();
+    const token = await storeSignIn(page, platform, signIn);
+    platform.state.failures.push(
+      ...(typeof failures === 'function' ? failures(session.url) : failures),
+    );
+    await page.reload();
+    if (landing) await shown(page, landing).waitFor();
+    return Object.assign(session, { token });
+  } catch (error) {
+    await session.close();
+    throw error;
+  }
+}
