@@ -6,13 +6,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 
-import { loopbackFetch } from '../../sample-server/loopbackFetch';
 import { issueTokens } from '../../sample-server/routes/token';
-import { startPlatform, type SamplePlatform } from '../../sample-server/server';
-import { pointAt } from '../core/api/testing/olderLayerSetup';
+import { setupOlderLayerPlatform } from '../core/api/testing/samplePlatform';
 import { persistTokens } from '../core/auth/tokenStore';
-import { deviceStore } from '../core/config/deviceStore';
-import { createAppStore, setAppStoreForTests, type AppStore } from '../core/state/store';
 import { mainStackScreens } from '../shell/placeholders';
 import App from './App';
 
@@ -52,35 +48,20 @@ function ThrowingHome() {
   return null;
 }
 
-let platform: SamplePlatform;
-let store: AppStore;
+const sample = setupOlderLayerPlatform({ loopbackFetch: true });
 const realHome = mainStackScreens.Home;
-const realFetch = globalThis.fetch;
 
-beforeAll(async () => {
-  platform = await startPlatform();
-  globalThis.fetch = loopbackFetch as typeof fetch;
-});
-afterAll(async () => {
-  globalThis.fetch = realFetch;
+afterAll(() => {
   mainStackScreens.Home = realHome;
-  await platform.close();
 });
 
 beforeEach(async () => {
-  platform.state.reset();
-  await deviceStore.clear();
-  const handle = createAppStore({ persist: false });
-  setAppStoreForTests(handle);
-  store = handle.store;
-  pointAt(platform);
-  await persistTokens(issueTokens(platform.state, '12345678900', 'quenta-app'));
+  await persistTokens(issueTokens(sample.platform.state, '12345678900', 'quenta-app'));
   mainStackScreens.Home = ThrowingHome;
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
-const reports = () => platform.state.requestsTo('/api/v1/pt-br/Parceria/log', 'POST');
+const reports = () => sample.platform.state.requestsTo('/api/v1/pt-br/Parceria/log', 'POST');
 
 describe('a screen that throws', () => {
   it('shows the fallback, sends one report without secrets, and recovers on "Voltar para Home"', async () => {
@@ -88,7 +69,7 @@ describe('a screen that throws', () => {
     render(<App />);
     await screen.findByTestId('custom-fallback', {}, { timeout: 5000 });
     expect(screen.getByText('Ocorreu um erro!')).toBeTruthy();
-    store.dispatch({ type: 'USERNAME', payload: 'ana.souza' });
+    sample.store.dispatch({ type: 'USERNAME', payload: 'ana.souza' });
 
     await waitFor(() => expect(reports()).toHaveLength(1));
     const body = JSON.parse(reports()[0].body as string);
@@ -111,7 +92,7 @@ describe('a screen that throws', () => {
     expect(screen.getByTestId('screens-loading-indicator')).toBeTruthy();
     await screen.findByTestId('screen-Home', {}, { timeout: 5000 });
     // The store and its state live above the boundary.
-    expect(store.getState().UserReducer.username).toBe('ana.souza');
+    expect(sample.store.getState().UserReducer.username).toBe('ana.souza');
     expect(reports()).toHaveLength(1);
 
     // A new failure after the reset sends a new report.

@@ -6,7 +6,8 @@ import { AlunoService } from '../core/api/AlunoService';
 import * as manifest from '../core/config/manifest';
 import { deviceStore } from '../core/config/deviceStore';
 import type { AppStore } from '../core/state/store';
-import { freshStore, withSignIn } from '../shell/testing/renderShell';
+import { freshStore } from '../core/state/testing/freshStore';
+import { withSignIn } from '../shell/testing/withSignIn';
 import { AppStart } from './AppStart';
 
 jest.mock(

@@ -10,7 +10,8 @@ import type { RequestError } from '../core/state/genericReducer';
 import type { SistemaAluno } from '../core/state/models';
 import type { AppStore } from '../core/state/store';
 import { watchStoredError, type WatcherInputs } from './errorWatcher';
-import { freshStore, renderNavigation } from './testing/renderShell';
+import { freshStore } from '../core/state/testing/freshStore';
+import { renderNavigation } from './testing/renderShell';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock(

@@ -7,28 +7,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect, useState, type ReactNode } from 'react';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { startPlatform, type SamplePlatform } from '../../../sample-server/server';
 import { events, setUserId, trackEvent } from '../../core/analytics/analytics';
-import { pointAt } from '../../core/api/testing/olderLayerSetup';
 import type { PartnerClient } from '../../core/api/apiTypes';
-import {
-  AuthContext,
-  authContextDefaultValue,
-  type AuthContextValue,
-} from '../../core/auth/AuthProvider';
+import { setupOlderLayerPlatform } from '../../core/api/testing/samplePlatform';
+import { authContextDefaultValue, type AuthContextValue } from '../../core/auth/AuthProvider';
 import {
   BundleContext,
   bundleContextDefaultValue,
   type BundleContextValue,
   type PartnerClientId,
 } from '../../core/auth/BundleProvider';
-import { deviceStore } from '../../core/config/deviceStore';
-import { createAppStore, setAppStoreForTests, type AppStore } from '../../core/state/store';
 import { closeDatabase } from '../../offline/db/sqliteDb';
 import { resetDatabase } from '../../offline/db/testing/resetDatabase';
 import { offlineService } from '../../offline/offlineService';
+import { withSignIn } from '../../shell/testing/withSignIn';
 import { Login } from './Login';
 import { OFFLINE_NO_MATCH_MESSAGE } from './signInRules';
 
@@ -63,28 +56,15 @@ const metrics = {
 const online = { type: 'wifi', isConnected: true, isInternetReachable: true, details: null };
 const offline = { type: 'none', isConnected: false, isInternetReachable: false, details: null };
 
-let platform: SamplePlatform;
-let store: AppStore;
+const sample = setupOlderLayerPlatform();
 let alertSpy: jest.SpyInstance;
 let logSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(async () => {
-  await platform.close();
-  await closeDatabase();
-});
+afterAll(() => closeDatabase());
 
 beforeEach(async () => {
   mockChannel.name = '';
-  platform.state.reset();
-  await deviceStore.clear();
   await resetDatabase();
-  const handle = createAppStore({ persist: false });
-  setAppStoreForTests(handle);
-  store = handle.store;
-  pointAt(platform);
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   (NetInfo.fetch as jest.Mock).mockResolvedValue(online);
@@ -93,7 +73,6 @@ beforeEach(async () => {
     return jest.fn();
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 interface Setup {
   auth?: Partial<AuthContextValue>;
@@ -154,15 +133,15 @@ function renderLogin({ auth = {}, bundle = {} }: Setup = {}) {
     ...auth,
   };
   render(
-    <Provider store={store}>
+    withSignIn(
       <SafeAreaProvider initialMetrics={metrics}>
         <BundleHarness initial={bundle}>
-          <AuthContext.Provider value={authValue}>
-            <Login navigation={navigation} />
-          </AuthContext.Provider>
+          <Login navigation={navigation} />
         </BundleHarness>
-      </SafeAreaProvider>
-    </Provider>,
+      </SafeAreaProvider>,
+      sample.store,
+      authValue,
+    ),
   );
   return { navigation, auth: authValue };
 }
@@ -197,12 +176,12 @@ describe('the user field', () => {
     [false, ''],
     [true, '98765432100'],
   ])('with remember-user %p starts as %p', async (remember, expected) => {
-    store.dispatch({ type: 'USERNAME', payload: '98765432100' });
-    store.dispatch({ type: 'LEMBRAR_USUARIO', payload: remember });
+    sample.store.dispatch({ type: 'USERNAME', payload: '98765432100' });
+    sample.store.dispatch({ type: 'LEMBRAR_USUARIO', payload: remember });
     renderLogin();
     expect(field('login-usuario')).toBe(expected);
     await waitFor(() =>
-      expect(platform.state.requestsTo('/api/v1/pt-br/Parceria/Sobre/*')).toHaveLength(1),
+      expect(sample.platform.state.requestsTo('/api/v1/pt-br/Parceria/Sobre/*')).toHaveLength(1),
     );
   });
 
@@ -211,9 +190,9 @@ describe('the user field', () => {
     expect(screen.getAllByText('Usuário').length).toBeGreaterThan(0);
     await waitFor(() => expect(screen.getAllByText('CPF').length).toBeGreaterThan(0));
     fireEvent.press(screen.getByTestId('login-lembrar-usuario'));
-    expect(store.getState().UserReducer.lembrarUsuario).toBe(true);
+    expect(sample.store.getState().UserReducer.lembrarUsuario).toBe(true);
     fireEvent.press(screen.getByTestId('login-lembrar-usuario'));
-    expect(store.getState().UserReducer.lembrarUsuario).toBe(false);
+    expect(sample.store.getState().UserReducer.lembrarUsuario).toBe(false);
   });
 });
 
@@ -272,13 +251,13 @@ describe('"Entrar"', () => {
   });
 
   it('signs in without consent, keeps the account on the device and runs the closing steps', async () => {
-    store.dispatch({ type: 'SET_PUSH_TOKEN', payload: 'push-1' });
+    sample.store.dispatch({ type: 'SET_PUSH_TOKEN', payload: 'push-1' });
     const { auth } = renderLogin();
     await type(ANA.login, ANA.senha);
     await pressEntrar();
-    await waitFor(() => expect(store.getState().UserReducer.estaLogado).toBe(true));
+    await waitFor(() => expect(sample.store.getState().UserReducer.estaLogado).toBe(true));
     expect(auth.preSignIn).toHaveBeenCalledWith(ANA.login, ANA.senha, null);
-    expect(store.getState().UserReducer.username).toBe(ANA.login);
+    expect(sample.store.getState().UserReducer.username).toBe(ANA.login);
     expect(setUserId).toHaveBeenCalledWith(ANA.login);
     expect(jest.mocked(trackEvent).mock.calls.map(([name]) => name)).toEqual(
       expect.arrayContaining([events.pushToken, events.appLogin]),
@@ -286,7 +265,7 @@ describe('"Entrar"', () => {
     const rows = await offlineService.GetUserData();
     expect(rows.map(({ login, senha }) => ({ login, senha }))).toEqual([ANA]);
     expect(alertSpy).not.toHaveBeenCalled();
-    expect(JSON.stringify(store.getState())).not.toContain(ANA.senha);
+    expect(JSON.stringify(sample.store.getState())).not.toContain(ANA.senha);
   });
 
   it('runs the closing steps also when the device copy of the account cannot be saved', async () => {
@@ -296,8 +275,8 @@ describe('"Entrar"', () => {
     renderLogin();
     await type(ANA.login, ANA.senha);
     await pressEntrar();
-    await waitFor(() => expect(store.getState().UserReducer.estaLogado).toBe(true));
-    expect(store.getState().UserReducer.username).toBe(ANA.login);
+    await waitFor(() => expect(sample.store.getState().UserReducer.estaLogado).toBe(true));
+    expect(sample.store.getState().UserReducer.username).toBe(ANA.login);
     expect(trackEvent).toHaveBeenCalledWith(events.appLogin);
     expect(alertSpy).not.toHaveBeenCalled();
     expect(loggedText()).toContain('Database operation timed out');
@@ -319,7 +298,7 @@ describe('"Entrar"', () => {
       await waitFor(() => expect(lastAlert()).toEqual(['Atenção', message]));
       expect(field('login-usuario')).toBe(ANA.login);
       expect(field('login-senha')).toBe('errada-123');
-      expect(store.getState().UserReducer.estaLogado).toBeFalsy();
+      expect(sample.store.getState().UserReducer.estaLogado).toBeFalsy();
       expect(loggedText()).toContain('handlePreSignIn');
       expect(loggedText()).not.toContain('errada-123');
     },
@@ -339,7 +318,7 @@ describe('"Entrar"', () => {
         expect(navigation.navigate).toHaveBeenCalledWith('AreaOffline', { login: ANA.login }),
       );
       expect(auth.preSignIn).not.toHaveBeenCalled();
-      expect(store.getState().UserReducer.username).toBe(ANA.login);
+      expect(sample.store.getState().UserReducer.username).toBe(ANA.login);
       expect(alertSpy).not.toHaveBeenCalled();
     });
 
@@ -354,8 +333,8 @@ describe('"Entrar"', () => {
       await pressEntrar();
       await waitFor(() => expect(lastAlert()).toEqual(['Atenção', OFFLINE_NO_MATCH_MESSAGE]));
       expect(navigation.navigate).not.toHaveBeenCalled();
-      expect(store.getState().UserReducer.estaLogado).toBeFalsy();
-      expect(store.getState().UserReducer.username).toBeFalsy();
+      expect(sample.store.getState().UserReducer.estaLogado).toBeFalsy();
+      expect(sample.store.getState().UserReducer.username).toBeFalsy();
     });
 
     it('counts an undetermined network as none', async () => {

@@ -3,18 +3,17 @@
  * stored token record, the shared refresh, answer statuses and the plain
  * error records, and the registration's password grant.
  */
-import { startPlatform, type SamplePlatform } from '../../../sample-server/server';
 import { issueTokens } from '../../../sample-server/routes/token';
 import { attachAuthSession } from '../auth/authSession';
 import { persistTokens, TOKEN_RECORD_KEY } from '../auth/tokenStore';
 import { buildSettings } from '../config/buildSettings';
 import { deviceStore } from '../config/deviceStore';
 import { expiringStorage } from '../config/expiringStorage';
-import type { AppStore } from '../state/store';
 import { AlunoService } from './AlunoService';
 import type { TokenResponse } from './apiTypes';
 import { AuthManager, MISSING_TOKEN_MESSAGE } from './AuthManager';
-import { pointAt, signedIn, storeTokenRecord, useFreshStore } from './testing/olderLayerSetup';
+import { signedIn, storeTokenRecord } from './testing/olderLayerSetup';
+import { setupOlderLayerPlatform } from './testing/samplePlatform';
 
 // The node build of the HTTP client talks to the sample platform over loopback.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -24,48 +23,36 @@ jest.mock('../config/manifest', () => ({
   manifestClientCredentials: () => ({ clientId: 'quenta-app', clientSecret: 'quenta-segredo' }),
 }));
 
-let platform: SamplePlatform;
-let store: AppStore;
+const sample = setupOlderLayerPlatform({ tokenLifetimeSeconds: 600 });
 
-beforeAll(async () => {
-  platform = await startPlatform({ tokenLifetimeSeconds: 600 });
-});
-afterAll(() => platform.close());
-
-beforeEach(async () => {
-  platform.state.reset();
-  await deviceStore.clear();
-  store = useFreshStore();
-  pointAt(platform);
-  store.dispatch({ type: 'SET_PUSH_TOKEN', payload: 'push-9' });
-  store.dispatch({ type: 'SET_INFO_DEVICE', payload: { installationId: 'inst-9' } });
-  store.dispatch({ type: 'SET_OS_VERSION', payload: '14' });
-  store.dispatch({ type: 'SET_DEVICE', payload: 'motorola_moto_g54' });
+beforeEach(() => {
+  sample.store.dispatch({ type: 'SET_PUSH_TOKEN', payload: 'push-9' });
+  sample.store.dispatch({ type: 'SET_INFO_DEVICE', payload: { installationId: 'inst-9' } });
+  sample.store.dispatch({ type: 'SET_OS_VERSION', payload: '14' });
+  sample.store.dispatch({ type: 'SET_DEVICE', payload: 'motorola_moto_g54' });
 });
 
-afterEach(() => jest.restoreAllMocks());
-
-const apiCalls = () => platform.state.requestsTo('/api/v1/*');
-const grants = () => platform.state.requestsTo('/oauth2/token');
+const apiCalls = () => sample.platform.state.requestsTo('/api/v1/*');
+const grants = () => sample.platform.state.requestsTo('/oauth2/token');
 const bearerOf = (index: number) =>
-  platform.state.requestsTo('/api/v1/pt-br/Auth/Sistema')[index].headers.authorization;
+  sample.platform.state.requestsTo('/api/v1/pt-br/Auth/Sistema')[index].headers.authorization;
 
 describe('the stored token record', () => {
   it('fails an authenticated call without a record and sends nothing; an anonymous call still goes out', async () => {
     await expect(AlunoService.getSistemasAluno('id')).rejects.toEqual({
       message: MISSING_TOKEN_MESSAGE,
     });
-    expect(platform.state.requests).toHaveLength(0);
+    expect(sample.platform.state.requests).toHaveLength(0);
 
     const about = await AlunoService.getSobreApp('br.com.zelvo.quenta');
     expect(about).toMatchObject({ status: 200, data: { versaoAtual: '1.0.0' } });
-    expect(platform.state.requests).toHaveLength(1);
-    expect(platform.state.requests[0].headers.authorization).toBeUndefined();
+    expect(sample.platform.state.requests).toHaveLength(1);
+    expect(sample.platform.state.requests[0].headers.authorization).toBeUndefined();
   });
 
   it('uses a valid record as it is, with the current system and language', async () => {
-    const answer = await signedIn(platform, Date.now() + 60_000);
-    store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: 66, nome: 'Websérie' } });
+    const answer = await signedIn(sample.platform, Date.now() + 60_000);
+    sample.store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: 66, nome: 'Websérie' } });
     const hours = await AlunoService.getHorasAluno();
     expect(hours).toMatchObject({ status: 200, data: { tempoTotalAcessoCurso: '01:45' } });
     expect(hours.headers['content-type']).toMatch(/json/);
@@ -76,7 +63,7 @@ describe('the stored token record', () => {
   });
 
   it('refreshes an expired record once for calls that find it expired together', async () => {
-    const old = await signedIn(platform, Date.now() - 1);
+    const old = await signedIn(sample.platform, Date.now() - 1);
     const [first, second] = await Promise.all([
       AlunoService.getSistemasAluno('a'),
       AlunoService.getSistemasAluno('b'),
@@ -105,16 +92,16 @@ describe('the stored token record', () => {
   });
 
   it('refreshes for the chosen partner client, as the sign-in provider does', async () => {
-    const answer = issueTokens(platform.state, '12345678900', '101');
+    const answer = issueTokens(sample.platform.state, '12345678900', '101');
     await storeTokenRecord(answer, Date.now() - 1);
-    store.dispatch({ type: 'SET_SELECTED_CLIENT_ID', payload: 101 });
+    sample.store.dispatch({ type: 'SET_SELECTED_CLIENT_ID', payload: 101 });
     await AlunoService.getDadosPerfil();
     expect(grants()[0].body).toMatchObject({ client_Id: '101', client_secret: '101' });
   });
 
   it('joins the mounted sign-in provider’s refresh instead of sending a grant of its own', async () => {
-    await signedIn(platform, Date.now() - 1);
-    const fromProvider = issueTokens(platform.state, '12345678900', 'quenta-app');
+    await signedIn(sample.platform, Date.now() - 1);
+    const fromProvider = issueTokens(sample.platform.state, '12345678900', 'quenta-app');
     const refresh = jest.fn(async () => {
       await persistTokens(fromProvider);
       return fromProvider;
@@ -127,14 +114,14 @@ describe('the stored token record', () => {
     }
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(grants()).toHaveLength(0);
-    expect(platform.state.requestsTo('/api/v1/pt-br/Game/Widget')[1].headers.authorization).toBe(
-      `bearer ${fromProvider.access_token}`,
-    );
+    expect(
+      sample.platform.state.requestsTo('/api/v1/pt-br/Game/Widget')[1].headers.authorization,
+    ).toBe(`bearer ${fromProvider.access_token}`);
   });
 
   it('fails the call with a refused refresh, keeps the old record and sends nothing', async () => {
-    const old = await signedIn(platform, Date.now() - 1);
-    platform.state.failures.push({
+    const old = await signedIn(sample.platform, Date.now() - 1);
+    sample.platform.state.failures.push({
       path: '/oauth2/token',
       status: 200,
       body: { error: 'invalid_grant', error_description: 'Sessão expirada.' },
@@ -150,10 +137,10 @@ describe('the stored token record', () => {
 });
 
 describe('answers and errors', () => {
-  beforeEach(() => signedIn(platform, Date.now() + 60_000));
+  beforeEach(() => signedIn(sample.platform, Date.now() + 60_000));
 
   it.each([201, 204, 299])('resolves on status %i', async (status) => {
-    platform.state.failures.push({ path: '/api/v1/pt-br/Auth/Perfil', status, body: {} });
+    sample.platform.state.failures.push({ path: '/api/v1/pt-br/Auth/Perfil', status, body: {} });
     await expect(AlunoService.getDadosPerfil()).resolves.toMatchObject({ status });
   });
 
@@ -179,7 +166,10 @@ describe('answers and errors', () => {
   });
 
   it('rejects with "Network Error" when no answer comes', async () => {
-    platform.state.failures.push({ path: '/api/v1/pt-br/Game/Widget', dropConnection: true });
+    sample.platform.state.failures.push({
+      path: '/api/v1/pt-br/Game/Widget',
+      dropConnection: true,
+    });
     await expect(AlunoService.getGame()).rejects.toEqual({ message: 'Network Error' });
   });
 
@@ -188,7 +178,7 @@ describe('answers and errors', () => {
     ['the text "1"', '1', 1],
     ['another kind without an older address', 2, 0],
   ])('platform kind %s', async (_label, kind, calls) => {
-    store.dispatch({
+    sample.store.dispatch({
       type: 'SET_BASE_INFORMATION',
       payload: { i: 'pt-br', s: 1, a: kind, u: '', n: '' },
     });
@@ -199,8 +189,8 @@ describe('answers and errors', () => {
   });
 
   it('sends an older platform kind to the older address', async () => {
-    jest.replaceProperty(buildSettings, 'URLANTIGO', `${platform.url}/api/v1`);
-    store.dispatch({ type: 'SET_BASE_INFORMATION', payload: { i: 'pt-br', s: 1, a: 2 } });
+    jest.replaceProperty(buildSettings, 'URLANTIGO', `${sample.platform.url}/api/v1`);
+    sample.store.dispatch({ type: 'SET_BASE_INFORMATION', payload: { i: 'pt-br', s: 1, a: 2 } });
     await expect(AlunoService.getStates()).resolves.toMatchObject({ status: 200 });
   });
 });

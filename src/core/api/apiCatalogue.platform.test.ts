@@ -2,41 +2,21 @@
  * The catalogue against the sample platform over loopback: the grants with
  * their headers and scope, the partner query and the screens' calls.
  */
-import { loopbackFetch } from '../../../sample-server/loopbackFetch';
-import { startPlatform, type SamplePlatform } from '../../../sample-server/server';
 import { createApiCatalogue, type ApiInputs } from './apiCatalogue';
 import type { TokenResponse } from './apiTypes';
 import { Requester } from './Requester';
+import { catalogueInputs } from './testing/catalogueInputs';
+import { setupSamplePlatform } from './testing/samplePlatform';
 
-let platform: SamplePlatform;
+const sample = setupSamplePlatform({ loopbackFetch: true, tokenLifetimeSeconds: 60 });
 
-const inputs = (over: Partial<ApiInputs> = {}): ApiInputs => ({
-  pushToken: 'push-1',
-  selectedClientID: '',
-  isBundleIDValid: false,
-  clientId: 'quenta-app',
-  clientSecret: 'quenta-segredo',
-  version: 'quenta',
-  device: { osVersion: '14', brand: 'motorola', modelName: 'moto g54' },
-  readInstallationId: async () => 'inst-1',
-  ...over,
-});
+const inputs = (over: Partial<ApiInputs> = {}) =>
+  catalogueInputs({ osVersion: '14', brand: 'motorola', modelName: 'moto g54' }, over);
 
-const stubFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  globalThis.fetch = loopbackFetch as typeof fetch;
-  platform = await startPlatform({ tokenLifetimeSeconds: 60 });
-});
-afterAll(async () => {
-  globalThis.fetch = stubFetch;
-  await platform.close();
-});
 beforeEach(() => {
-  platform.state.reset();
   Requester.variables.clear();
-  Requester.variables.set('apiUrl', `${platform.url}/api/v1`);
-  Requester.variables.set('authUrl', `${platform.url}/oauth2/token`);
+  Requester.variables.set('apiUrl', `${sample.platform.url}/api/v1`);
+  Requester.variables.set('authUrl', `${sample.platform.url}/oauth2/token`);
   Requester.variables.set('language', 'pt-br');
   Requester.variables.set('systemId', '1');
 });
@@ -53,7 +33,7 @@ describe('token grants on the sample platform', () => {
   it('grants a password sign-in and records its headers and scope', async () => {
     const answer = await signIn();
     expect(answer).toMatchObject({ token_type: 'bearer', expires_in: 60 });
-    const [seen] = platform.state.requestsTo('/oauth2/token');
+    const [seen] = sample.platform.state.requestsTo('/oauth2/token');
     expect(seen.headers).toMatchObject({
       'content-type': 'application/x-www-form-urlencoded',
       registrationid: 'push-1',
@@ -73,7 +53,7 @@ describe('token grants on the sample platform', () => {
       await api.getAccessTokenFromRefreshToken(first.refresh_token)
     ).response();
     expect(renewed.access_token).not.toBe(first.access_token);
-    const [, refresh] = platform.state.requestsTo('/oauth2/token');
+    const [, refresh] = sample.platform.state.requestsTo('/oauth2/token');
     expect(refresh.body).toMatchObject({
       grant_type: 'refresh_token',
       scope: 'app versaoOS:14 versaoApp:quenta device:motorola_moto_g54',
@@ -104,7 +84,7 @@ describe('token grants on the sample platform', () => {
       { id: 103, nome: 'Parceira Gama' },
     ]);
     await (await api.getAccessToken('12345678900', 'senha123', 102, false)).response();
-    const [firstGrant, partnerGrant] = platform.state.requestsTo('/oauth2/token');
+    const [firstGrant, partnerGrant] = sample.platform.state.requestsTo('/oauth2/token');
     expect((firstGrant.body as Record<string, string>).scope).toMatch(/^app appCompartilhado /);
     expect(partnerGrant.body).toMatchObject({ client_Id: '102', client_secret: '102' });
     expect((partnerGrant.body as Record<string, string>).scope).toMatch(/^app {2}versaoOS:/);
@@ -126,7 +106,7 @@ describe('partner query', () => {
     const token = (await signIn(login, password)).access_token;
     const api = createApiCatalogue(inputs());
     expect(await api.getClientIDsAluno(bundleId, 1, token).response()).toEqual(expected);
-    const [seen] = platform.state.requestsTo('/api/v1/Filtro/UhCompartilhadoAluno');
+    const [seen] = sample.platform.state.requestsTo('/api/v1/Filtro/UhCompartilhadoAluno');
     expect(seen.query).toEqual({ bundleId });
   });
 
@@ -229,7 +209,7 @@ describe("the screens' calls on the sample platform", () => {
       })
       .response();
     // Sent without a content type, as text: the platform reads it as JSON all the same.
-    const [report] = platform.state.requestsTo('/api/v1/pt-br/Parceria/log');
+    const [report] = sample.platform.state.requestsTo('/api/v1/pt-br/Parceria/log');
     expect(JSON.parse(String(report.body))).toMatchObject({
       eventLog: 'br.com.zelvo.quenta',
     });
@@ -238,9 +218,9 @@ describe("the screens' calls on the sample platform", () => {
   it('refuses the calls while signed out ("bearer {accessToken}")', async () => {
     const api = createApiCatalogue(inputs());
     await expect(api.getAvisosList().response()).rejects.toThrow(/denied/);
-    expect(platform.state.requestsTo('/api/v1/pt-br/Avisos/Listar')[0].headers.authorization).toBe(
-      'bearer {accessToken}',
-    );
+    expect(
+      sample.platform.state.requestsTo('/api/v1/pt-br/Avisos/Listar')[0].headers.authorization,
+    ).toBe('bearer {accessToken}');
   });
 
   it('exchanges a single-sign-on identity token', async () => {
@@ -250,7 +230,7 @@ describe("the screens' calls on the sample platform", () => {
       .postTokenAdDados({ accessToken: 'sso:12345678900', clientId: 'quenta-app' })
       .response()) as TokenResponse;
     expect(answer).toMatchObject({ userName: '12345678900', expires_in: 60 });
-    const [seen] = platform.state.requestsTo('/api/v1/pt-br/auth/tokenAd');
+    const [seen] = sample.platform.state.requestsTo('/api/v1/pt-br/auth/tokenAd');
     expect(seen.headers.authorization).toBeUndefined();
     const error = (await api
       .postTokenAdDados({ accessToken: 'outro', clientId: 'quenta-app' })

@@ -1,19 +1,10 @@
 import { createApiCatalogue, type ApiInputs } from './apiCatalogue';
 import { Requester } from './Requester';
+import { catalogueInputs } from './testing/catalogueInputs';
 
 const device = { osVersion: '14', brand: 'samsung', modelName: 'Galaxy A54 5G' };
 
-const inputs = (over: Partial<ApiInputs> = {}): ApiInputs => ({
-  pushToken: 'push-1',
-  selectedClientID: '',
-  isBundleIDValid: false,
-  clientId: 'quenta-app',
-  clientSecret: 'quenta-segredo',
-  version: 'quenta',
-  device,
-  readInstallationId: async () => 'inst-1',
-  ...over,
-});
+const inputs = (over: Partial<ApiInputs> = {}) => catalogueInputs(device, over);
 
 const form = (body: unknown) => Object.fromEntries(new URLSearchParams(String(body)));
 

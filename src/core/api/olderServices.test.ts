@@ -8,7 +8,8 @@ import type { AxiosRequestConfig } from 'axios';
 import { AlunoService } from './AlunoService';
 import { CursosService } from './CursosService';
 import { olderHttp } from './olderHttp';
-import { storeTokenRecord, useFreshStore } from './testing/olderLayerSetup';
+import { freshStore } from '../state/testing/freshStore';
+import { storeTokenRecord } from './testing/olderLayerSetup';
 
 const API = 'https://api.zelvo.com.br/api/v1';
 const VELMORA = 'https://velmora.zelvo.com.br';
@@ -405,7 +406,7 @@ const userRows: Row[] = [
 let sent: AxiosRequestConfig[];
 
 beforeEach(async () => {
-  const store = useFreshStore();
+  const store = freshStore();
   store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: 7, nome: 'Sete' } });
   await storeTokenRecord({ access_token: TOKEN, refresh_token: 'r' }, Date.now() + 3600_000);
   sent = [];

@@ -1,9 +1,9 @@
 import { buildSettings } from '../config/buildSettings';
 import { hostOf, isPlatformAddress, platformHosts, withTokenIfPlatform } from './platformHosts';
-import { useFreshStore } from './testing/olderLayerSetup';
+import { freshStore } from '../state/testing/freshStore';
 
 beforeEach(() => {
-  useFreshStore().dispatch({
+  freshStore().dispatch({
     type: 'SET_URL_SUB_DOMINIO',
     payload: 'https://acme.velmora.com.br/portal',
   });

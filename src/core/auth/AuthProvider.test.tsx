@@ -5,14 +5,13 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { loopbackFetch } from '../../../sample-server/loopbackFetch';
 import { issueTokens } from '../../../sample-server/routes/token';
-import { startPlatform, type SamplePlatform } from '../../../sample-server/server';
 import { trackEvent } from '../analytics/analytics';
 import { stripSecretText } from '../analytics/stripSecrets';
 import { ApiProvider } from '../api/ApiProvider';
 import type { TokenResponse } from '../api/apiTypes';
 import { Requester } from '../api/Requester';
+import { setupSamplePlatform } from '../api/testing/samplePlatform';
 import { buildSettings } from '../config/buildSettings';
 import { deviceStore } from '../config/deviceStore';
 import { expiringStorage } from '../config/expiringStorage';
@@ -58,25 +57,15 @@ const TOKEN_PATH = '/oauth2/token';
 const LIFETIME_S = 60;
 const START = new Date('2025-03-10T12:00:00Z').getTime();
 
-let platform: SamplePlatform;
-const stubFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  platform = await startPlatform();
-  const apiHost = new URL(buildSettings.apiHost).origin;
-  // The app's addresses lead to the sample platform, as a name server would.
-  globalThis.fetch = ((input: string, init?: RequestInit) =>
-    loopbackFetch(String(input).replace(apiHost, platform.url), init)) as typeof fetch;
-});
-afterAll(async () => {
-  globalThis.fetch = stubFetch;
-  await platform.close();
+// The app's addresses lead to the sample platform, as a name server would.
+const sample = setupSamplePlatform({
+  loopbackFetch: true,
+  leadToPlatform: new URL(buildSettings.apiHost).origin,
 });
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: START });
-  platform.state.reset();
-  platform.state.tokenLifetimeSeconds = LIFETIME_S;
+  sample.platform.state.tokenLifetimeSeconds = LIFETIME_S;
   Object.assign(mockEdition, {
     bundleId: 'br.com.zelvo.quenta',
     clientId: 'quenta-app',
@@ -146,7 +135,7 @@ async function mount(): Promise<{ seen: Seen; store: AppStore; unmount: () => vo
 
 /** Stores tokens the platform issued now (fake clock), as an earlier run of the app would. */
 async function storeIssuedTokens(login = '12345678900') {
-  const answer = issueTokens(platform.state, login, 'quenta-app');
+  const answer = issueTokens(sample.platform.state, login, 'quenta-app');
   const expiresAt = (START / 1000 + LIFETIME_S) * 1000;
   await deviceStore.setItem('accessToken', answer.access_token);
   await deviceStore.setItem('refreshToken', answer.refresh_token);
@@ -155,7 +144,7 @@ async function storeIssuedTokens(login = '12345678900') {
 }
 
 const grants = (type?: string) =>
-  platform.state
+  sample.platform.state
     .requestsTo(TOKEN_PATH)
     .filter((r) => !type || (r.body as Record<string, string>).grant_type === type);
 
@@ -234,8 +223,8 @@ describe('refresh timer', () => {
   });
 
   it('keeps a far expiry pending instead of firing at once', async () => {
-    platform.state.tokenLifetimeSeconds = 40 * 24 * 3600;
-    const answer = issueTokens(platform.state, '12345678900', 'quenta-app');
+    sample.platform.state.tokenLifetimeSeconds = 40 * 24 * 3600;
+    const answer = issueTokens(sample.platform.state, '12345678900', 'quenta-app');
     const { seen } = await mount();
     await act(() => seen.auth.updateTokens(answer));
     await advance(30 * 24 * 3600 * 1000);
@@ -270,7 +259,7 @@ describe('refresh timer', () => {
     const { expiresAt, answer } = await storeIssuedTokens();
     const { seen } = await mount();
     // The platform answers the next grant 1000 ms late (on the shared fake clock).
-    platform.state.failures.push({ path: TOKEN_PATH, delayMs: 1000, times: 1 });
+    sample.platform.state.failures.push({ path: TOKEN_PATH, delayMs: 1000, times: 1 });
     await advance(expiresAt + 5000 - Date.now());
     await settle(() => grants().length === 1);
     expect(authSession.isRefreshing()).toBe(true);
@@ -305,7 +294,7 @@ describe('refresh timer', () => {
   it('drops a refresh answer that arrives after a sign-out', async () => {
     const { expiresAt } = await storeIssuedTokens();
     const { seen } = await mount();
-    platform.state.failures.push({ path: TOKEN_PATH, delayMs: 50 });
+    sample.platform.state.failures.push({ path: TOKEN_PATH, delayMs: 50 });
     await advance(expiresAt + 5000 - Date.now());
     await settle(() => grants().length === 1);
     await act(() => seen.auth.signOut());
@@ -344,7 +333,7 @@ describe('preSignIn', () => {
       clientSecret: 'tarnim-segredo',
     });
   const answerPartners = (list: string) =>
-    platform.state.failures.push({ path: PARTNER_PATH, status: 200, rawBody: list });
+    sample.platform.state.failures.push({ path: PARTNER_PATH, status: 200, rawBody: list });
 
   it.each([
     [
@@ -366,7 +355,9 @@ describe('preSignIn', () => {
     const password = login === '12345678900' ? 'senha123' : 'outra456';
     await act(() => seen.auth.preSignIn(login, password, null));
     expect(grants('password')).toHaveLength(grantCount);
-    expect(platform.state.requestsTo(PARTNER_PATH)[0].headers.authorization).toMatch(/^bearer ey/);
+    expect(sample.platform.state.requestsTo(PARTNER_PATH)[0].headers.authorization).toMatch(
+      /^bearer ey/,
+    );
     expect(seen.auth.authenticated).toBe(signedIn);
     expect(seen.bundle.parceriaDropdown).toBe(dropdown);
     if (grantCount === 2) {
@@ -394,7 +385,11 @@ describe('preSignIn', () => {
   });
 
   it('fails when the partner query fails, storing nothing', async () => {
-    platform.state.failures.push({ path: PARTNER_PATH, status: 500, body: { message: 'Falhou' } });
+    sample.platform.state.failures.push({
+      path: PARTNER_PATH,
+      status: 500,
+      body: { message: 'Falhou' },
+    });
     const { seen } = await mount();
     const error = await failureOf(() => seen.auth.preSignIn('12345678900', 'senha123', null));
     expect(error.message).toContain('Falhou');

@@ -9,21 +9,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Alert, type AlertButton } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
-import { Provider } from 'react-redux';
 
 import { AlunoService } from '../../core/api/AlunoService';
-import {
-  AuthContext,
-  authContextDefaultValue,
-  type AuthContextValue,
-} from '../../core/auth/AuthProvider';
-import {
-  BundleContext,
-  bundleContextDefaultValue,
-  type BundleContextValue,
-} from '../../core/auth/BundleProvider';
+import { authContextDefaultValue, type AuthContextValue } from '../../core/auth/AuthProvider';
+import { bundleContextDefaultValue, type BundleContextValue } from '../../core/auth/BundleProvider';
 import type { SistemaAluno } from '../../core/state/models';
-import { createAppStore, setAppStoreForTests, type AppStore } from '../../core/state/store';
+import type { AppStore } from '../../core/state/store';
+import { freshStore } from '../../core/state/testing/freshStore';
+import { withSignIn } from '../testing/withSignIn';
 import { DrawerContent } from './DrawerContent';
 
 jest.mock('expo-local-authentication', () => ({ hasHardwareAsync: jest.fn(async () => true) }));
@@ -63,9 +56,7 @@ let store: AppStore;
 let report: (state: Partial<NetInfoState>) => void = () => undefined;
 
 beforeEach(() => {
-  const handle = createAppStore({ persist: false });
-  setAppStoreForTests(handle);
-  store = handle.store;
+  store = freshStore();
   store.dispatch({ type: 'SISTEMAS_ALUNO', payload: SPACES });
   store.dispatch({
     type: 'SET_USUARIO_LOGADO',
@@ -109,15 +100,7 @@ async function renderMenu(
     accessToken: TOKEN,
     ...auth,
   };
-  render(
-    <Provider store={store}>
-      <AuthContext.Provider value={authValue}>
-        <BundleContext.Provider value={bundleValue}>
-          <DrawerContent {...props} />
-        </BundleContext.Provider>
-      </AuthContext.Provider>
-    </Provider>,
-  );
+  render(withSignIn(<DrawerContent {...props} />, store, authValue, bundleValue));
   // The biometric hardware answer arrives after the first draw.
   await act(async () => undefined);
   return { navigation, bundle: bundleValue, auth: authValue };

@@ -8,7 +8,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { deviceStore } from '../../core/config/deviceStore';
-import { createAppStore, setAppStoreForTests, type AppStore } from '../../core/state/store';
+import type { AppStore } from '../../core/state/store';
+import { freshStore } from '../../core/state/testing/freshStore';
 import type { NavigationValues } from '../placeholders';
 import { handleNotification } from './foregroundRule';
 import { NotificationProvider, useNotification } from './NotificationProvider';
@@ -52,9 +53,7 @@ let store: AppStore;
 beforeEach(async () => {
   mockLastTapped = null;
   await deviceStore.clear();
-  const handle = createAppStore({ persist: false });
-  setAppStoreForTests(handle);
-  store = handle.store;
+  store = freshStore();
 });
 
 function renderProvider(container: ReturnType<typeof fakeContainer>, isReady: boolean) {

@@ -1,11 +1,11 @@
-import { useFreshStore } from '../../core/api/testing/olderLayerSetup';
+import { freshStore } from '../../core/state/testing/freshStore';
 import { expiringStorage } from '../../core/config/expiringStorage';
 import { pushLinkTarget, storedAccessToken } from './pushLinks';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
 
 beforeEach(() => {
-  useFreshStore();
+  freshStore();
 });
 
 describe('where a push link opens', () => {

@@ -6,13 +6,11 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { startPlatform, type SamplePlatform } from '../../../sample-server/server';
 import { events, trackEvent } from '../../core/analytics/analytics';
-import { pointAt, useFreshStore } from '../../core/api/testing/olderLayerSetup';
+import { setupOlderLayerPlatform } from '../../core/api/testing/samplePlatform';
 import { setClock } from '../../core/config/clock';
 import { deviceStore } from '../../core/config/deviceStore';
 import { expiringStorage } from '../../core/config/expiringStorage';
-import type { AppStore } from '../../core/state/store';
 import { UPDATE_DISMISSAL_KEY } from './updateDismissal';
 import { VersionChecker } from './VersionChecker';
 
@@ -32,45 +30,32 @@ const DAY = 24 * 60 * 60 * 1000;
 const START = new Date(2025, 2, 5, 10, 30).getTime();
 const ABOUT_PATH = '/api/v1/pt-br/Parceria/Sobre/br.com.zelvo.quenta';
 
-let platform: SamplePlatform;
-let store: AppStore;
+const sample = setupOlderLayerPlatform();
 let alert: jest.SpyInstance;
 let clock = START;
 
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.close());
-
-beforeEach(async () => {
-  platform.state.reset();
-  await deviceStore.clear();
-  store = useFreshStore();
-  pointAt(platform);
+beforeEach(() => {
   mockInstalled.version = '1.9';
   clock = START;
   setClock(() => clock);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  setClock(null);
-  jest.restoreAllMocks();
-});
+afterEach(() => setClock(null));
 
 /** The platform announces this version from now on. */
 function announce(versaoAtual: unknown) {
-  platform.state.failures.push({ path: ABOUT_PATH, status: 200, body: { versaoAtual } });
+  sample.platform.state.failures.push({ path: ABOUT_PATH, status: 200, body: { versaoAtual } });
 }
 
 /** Mounts the checker and waits until its about-app call has been answered and handled. */
 async function mount() {
-  const calls = platform.state.requestsTo(ABOUT_PATH).length;
+  const calls = sample.platform.state.requestsTo(ABOUT_PATH).length;
   const view = render(
-    <Provider store={store}>
+    <Provider store={sample.store}>
       <VersionChecker />
     </Provider>,
   );
-  await waitFor(() => expect(platform.state.requestsTo(ABOUT_PATH)).toHaveLength(calls + 1));
+  await waitFor(() => expect(sample.platform.state.requestsTo(ABOUT_PATH)).toHaveLength(calls + 1));
   await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
   return view;
 }
@@ -109,7 +94,7 @@ describe('the update alert', () => {
 
   it('does not show when the about-app call fails', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    platform.state.failures.push({ path: ABOUT_PATH, status: 500 });
+    sample.platform.state.failures.push({ path: ABOUT_PATH, status: 500 });
     await mount();
     expect(alert).not.toHaveBeenCalled();
   });

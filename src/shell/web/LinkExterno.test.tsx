@@ -12,10 +12,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { startPlatform, type SamplePlatform } from '../../../sample-server/server';
-import { pointAt, signedIn, useFreshStore } from '../../core/api/testing/olderLayerSetup';
-import { deviceStore } from '../../core/config/deviceStore';
-import type { AppStore } from '../../core/state/store';
+import { signedIn } from '../../core/api/testing/olderLayerSetup';
+import { setupOlderLayerPlatform } from '../../core/api/testing/samplePlatform';
 import { handleLinkExternoBackArrow, type LinkExternoParams } from '../handleLinkExternoBackArrow';
 import type { AppWebViewProps } from './appWebViewTypes';
 import { externalLinkClickScript, removeClickListenerScript } from './externalLinkClickScript';
@@ -53,21 +51,11 @@ function PlayerStandIn({ route }: { route: { params?: { urlPlayerProp?: string }
   return <Text testID="player">{route.params?.urlPlayerProp}</Text>;
 }
 
-let platform: SamplePlatform;
-let store: AppStore;
+const sample = setupOlderLayerPlatform();
 let velmora: string;
 
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.close());
-
-beforeEach(async () => {
-  platform.state.reset();
-  await deviceStore.clear();
-  store = useFreshStore();
-  pointAt(platform);
-  velmora = `${platform.url}/velmora`;
+beforeEach(() => {
+  velmora = `${sample.platform.url}/velmora`;
   for (const key of Object.keys(mockViews)) delete mockViews[key];
   // The browser publishes its web views for the header on purpose; the stack warns about them.
   const warn = console.warn;
@@ -75,11 +63,10 @@ beforeEach(async () => {
     if (!String(args[0]).startsWith('Non-serializable values')) warn(...args);
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 function show(uri: string) {
   render(
-    <Provider store={store}>
+    <Provider store={sample.store}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
           <Stack.Screen name="Home" component={PlayerStandIn} />
@@ -206,14 +193,17 @@ describe('click messages', () => {
     act(() => main().props.onMessage?.({ nativeEvent: { data, url } }));
 
   it('opens the player for a catalogue course in its trail', async () => {
-    await signedIn(platform, Date.now() + 3600_000);
+    await signedIn(sample.platform, Date.now() + 3600_000);
     show(`${velmora}/catalogo`);
     await screen.findByTestId('link-externo-main');
     post('ct_2001_501', `${velmora}/catalogo`);
     expect(await screen.findByTestId('player')).toHaveTextContent(
       `${velmora}/player/1/2001?idTela=1&idTrilhaConhecimento=501`,
     );
-    const [call] = platform.state.requestsTo('/api/v1/pt-br/Player/1/AcessarPlayerApp', 'POST');
+    const [call] = sample.platform.state.requestsTo(
+      '/api/v1/pt-br/Player/1/AcessarPlayerApp',
+      'POST',
+    );
     expect(call.body).toEqual({
       idCurso: 2001,
       idTrilhaConhecimento: 501,
@@ -224,7 +214,7 @@ describe('click messages', () => {
   });
 
   it('opens the player for a plain course id outside any trail', async () => {
-    await signedIn(platform, Date.now() + 3600_000);
+    await signedIn(sample.platform, Date.now() + 3600_000);
     show(`${velmora}/aula`);
     await screen.findByTestId('link-externo-main');
     post('2003', `${velmora}/aula`);
@@ -239,22 +229,22 @@ describe('click messages', () => {
     ['a message from another site', '2001', 'https://www.example.com/'],
     ['a message from a site naming the platform', '2001', 'https://www.example.com/?u=VELMORA'],
   ])('ignores %s', async (_case, data, page) => {
-    await signedIn(platform, Date.now() + 3600_000);
+    await signedIn(sample.platform, Date.now() + 3600_000);
     show(`${velmora}/catalogo`);
     await screen.findByTestId('link-externo-main');
     post(data, page.replace('VELMORA', velmora));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(platform.state.requestsTo('/api/v1/pt-br/Player/*')).toHaveLength(0);
+    expect(sample.platform.state.requestsTo('/api/v1/pt-br/Player/*')).toHaveLength(0);
     expect(navigationRef.getCurrentRoute()?.name).toBe('LinkExterno');
   });
 
   it('opens nothing when the player call fails', async () => {
-    await signedIn(platform, Date.now() + 3600_000);
+    await signedIn(sample.platform, Date.now() + 3600_000);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     show(`${velmora}/catalogo`);
     await screen.findByTestId('link-externo-main');
     post('999999', `${velmora}/catalogo`);
-    await waitFor(() => expect(store.getState().GenericReducer.genericError).toBeTruthy());
+    await waitFor(() => expect(sample.store.getState().GenericReducer.genericError).toBeTruthy());
     expect(navigationRef.getCurrentRoute()?.name).toBe('LinkExterno');
   });
 });

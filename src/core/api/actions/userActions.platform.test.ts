@@ -3,36 +3,19 @@
  * registration with and without a picture, the online sign-in grant, and
  * the home and course-details answers.
  */
-import { startPlatform, type SamplePlatform } from '../../../../sample-server/server';
 import { TOKEN_RECORD_KEY } from '../../auth/tokenStore';
-import { deviceStore } from '../../config/deviceStore';
 import { expiringStorage } from '../../config/expiringStorage';
 import type { Curso } from '../../state/models';
-import type { AppStore } from '../../state/store';
 import type { RegistrationRecord } from '../AlunoService';
 import type { TokenResponse } from '../apiTypes';
-import { pointAt, signedIn, useFreshStore } from '../testing/olderLayerSetup';
+import { signedIn } from '../testing/olderLayerSetup';
+import { setupOlderLayerPlatform } from '../testing/samplePlatform';
 import { actionGetDetalhesCurso } from './courseActions';
 import { actionCreateUser, actionDoLogin, actionGetSistemasAluno } from './userActions';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let platform: SamplePlatform;
-let store: AppStore;
-
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.close());
-
-beforeEach(async () => {
-  platform.state.reset();
-  await deviceStore.clear();
-  store = useFreshStore();
-  pointAt(platform);
-});
-
-afterEach(() => jest.restoreAllMocks());
+const sample = setupOlderLayerPlatform();
 
 const registration = (over: Partial<RegistrationRecord> = {}): RegistrationRecord => ({
   nome: 'Carla Dias',
@@ -62,63 +45,67 @@ const UPLOAD = '/velmora/pt-br/Imagem/Upload';
 
 describe('actionCreateUser', () => {
   it('creates and signs in the account with the document’s digits, without an upload when there is no picture', async () => {
-    const outcome = await store.dispatch(actionCreateUser(registration()));
-    const [created] = platform.state.requestsTo('/api/v1/pt-br/Aluno/Create');
+    const outcome = await sample.store.dispatch(actionCreateUser(registration()));
+    const [created] = sample.platform.state.requestsTo('/api/v1/pt-br/Aluno/Create');
     expect(created.body).toMatchObject({ numDocIdentificacao: '52998224725', nome: 'Carla Dias' });
-    const [grant] = platform.state.requestsTo('/oauth2/token');
+    const [grant] = sample.platform.state.requestsTo('/oauth2/token');
     expect(grant.body).toMatchObject({ UserName: '52998224725', Password: 'nova-senha-1' });
     expect(grant.headers.installationid).toBe('inst-cadastro');
-    expect(platform.state.requestsTo(UPLOAD)).toHaveLength(0);
+    expect(sample.platform.state.requestsTo(UPLOAD)).toHaveLength(0);
 
     expect(outcome).toEqual({ token: expect.any(Object), upload: null, photoError: null });
     const stored = await expiringStorage.getItem<TokenResponse>(TOKEN_RECORD_KEY);
     expect(stored?.access_token).toBe(outcome.token.access_token);
-    expect(store.getState().UserReducer).toMatchObject({
+    expect(sample.store.getState().UserReducer).toMatchObject({
       estaLogado: true,
       installationId: 'inst-cadastro',
     });
   });
 
   it('uploads the picture with the new token and keeps its platform address', async () => {
-    const outcome = await store.dispatch(actionCreateUser(registration({ imagem: photo })));
-    const [upload] = platform.state.requestsTo(UPLOAD);
+    const outcome = await sample.store.dispatch(actionCreateUser(registration({ imagem: photo })));
+    const [upload] = sample.platform.state.requestsTo(UPLOAD);
     expect(String(upload.body)).toContain(outcome.token.access_token);
     expect(upload.headers.authorization).toBeUndefined();
     expect(outcome.upload?.data).toEqual({ nome: 'fotos/52998224725.jpg' });
     expect(outcome.photoError).toBeNull();
-    expect(store.getState().UserReducer.foto).toBe(`${platform.url}/velmora/fotos/52998224725.jpg`);
-    expect(store.getState().UserReducer.estaLogado).toBe(true);
+    expect(sample.store.getState().UserReducer.foto).toBe(
+      `${sample.platform.url}/velmora/fotos/52998224725.jpg`,
+    );
+    expect(sample.store.getState().UserReducer.estaLogado).toBe(true);
   });
 
   it('still registers and signs in when only the picture fails, and names that failure', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    platform.state.failures.push({
+    sample.platform.state.failures.push({
       path: UPLOAD,
       status: 500,
       body: { message: 'Falha no upload.' },
     });
-    const outcome = await store.dispatch(actionCreateUser(registration({ imagem: photo })));
+    const outcome = await sample.store.dispatch(actionCreateUser(registration({ imagem: photo })));
     expect(outcome.photoError).toEqual({
       message: 'Request failed with status code 500',
       status: 500,
       data: { message: 'Falha no upload.' },
     });
     expect(outcome.upload).toBeNull();
-    expect(store.getState().UserReducer).toMatchObject({ estaLogado: true, foto: '' });
-    expect(store.getState().GenericReducer.genericError).toBeNull();
+    expect(sample.store.getState().UserReducer).toMatchObject({ estaLogado: true, foto: '' });
+    expect(sample.store.getState().GenericReducer.genericError).toBeNull();
   });
 
   it('stops at a refused account, with the platform’s description for the screen', async () => {
     await expect(
-      store.dispatch(actionCreateUser(registration({ numDocIdentificacao: '123.456.789-00' }))),
+      sample.store.dispatch(
+        actionCreateUser(registration({ numDocIdentificacao: '123.456.789-00' })),
+      ),
     ).rejects.toMatchObject({ status: 400, data: { error_description: 'CPF já cadastrado.' } });
-    expect(platform.state.requestsTo('/oauth2/token')).toHaveLength(0);
-    expect(store.getState().UserReducer.estaLogado).toBeUndefined();
+    expect(sample.platform.state.requestsTo('/oauth2/token')).toHaveLength(0);
+    expect(sample.store.getState().UserReducer.estaLogado).toBeUndefined();
   });
 });
 
 it('actionDoLogin online signs in a formatted CPF by its digits', async () => {
-  const record = await store.dispatch(
+  const record = await sample.store.dispatch(
     actionDoLogin({
       UserName: '123.456.789-00',
       Password: 'senha123',
@@ -128,35 +115,35 @@ it('actionDoLogin online signs in a formatted CPF by its digits', async () => {
     }),
   );
   expect(record).toMatchObject({ token_type: 'bearer' });
-  expect(platform.state.requestsTo('/oauth2/token')[0].body).toMatchObject({
+  expect(sample.platform.state.requestsTo('/oauth2/token')[0].body).toMatchObject({
     UserName: '12345678900',
   });
 });
 
 describe('answers of the home and the course details', () => {
-  beforeEach(() => signedIn(platform, Date.now() + 60_000));
+  beforeEach(() => signedIn(sample.platform, Date.now() + 60_000));
 
   it('lists both spaces, the web-series space among them, with the device restriction', async () => {
-    const list = await store.dispatch(actionGetSistemasAluno(null, 'dispositivo-bloqueado'));
+    const list = await sample.store.dispatch(actionGetSistemasAluno(null, 'dispositivo-bloqueado'));
     expect(
       list.filter((entry) => 'type' in entry && entry.type === 'system').map((entry) => entry.id),
     ).toEqual([1, 66]);
     expect(list.find((entry) => entry.id === 66)).toMatchObject({ macPermitido: false });
-    expect(store.getState().UserReducer.sistemasAluno).toBe(list);
+    expect(sample.store.getState().UserReducer.sistemasAluno).toBe(list);
   });
 
   it('makes the course with its lessons and screens current', async () => {
-    const course = await store.dispatch(actionGetDetalhesCurso(2001, 0));
+    const course = await sample.store.dispatch(actionGetDetalhesCurso(2001, 0));
     expect(course).toMatchObject({ id: 2001, codigo: 'CUR2001' });
     expect(((course as Curso).aulas as { telas: unknown[] }[])[0].telas).toHaveLength(2);
-    expect(store.getState().CourseReducer.cursoAtual).toBe(course);
+    expect(sample.store.getState().CourseReducer.cursoAtual).toBe(course);
   });
 
   it('puts a missing course into the generic error as a plain 404 record', async () => {
-    await expect(store.dispatch(actionGetDetalhesCurso(9999))).rejects.toMatchObject({
+    await expect(sample.store.dispatch(actionGetDetalhesCurso(9999))).rejects.toMatchObject({
       status: 404,
     });
-    expect(store.getState().GenericReducer.genericError).toEqual({
+    expect(sample.store.getState().GenericReducer.genericError).toEqual({
       message: 'Request failed with status code 404',
       status: 404,
       data: { message: 'Curso não encontrado.' },

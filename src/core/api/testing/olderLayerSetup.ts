@@ -1,22 +1,13 @@
 /**
- * Test support for the older request layer: a fresh store, a stored token
- * record and the build settings pointed at a sample platform.
+ * Test support for the older request layer: a stored token record and the
+ * build settings pointed at a sample platform.
  */
 import { issueTokens } from '../../../../sample-server/routes/token';
 import type { SamplePlatform } from '../../../../sample-server/server';
 import { TOKEN_RECORD_KEY } from '../../auth/tokenStore';
 import { buildSettings } from '../../config/buildSettings';
-import { deviceStore } from '../../config/deviceStore';
 import { expiringStorage } from '../../config/expiringStorage';
-import { createAppStore, setAppStoreForTests, type AppStore } from '../../state/store';
 import type { TokenResponse } from '../apiTypes';
-
-/** A store of its own for the test, unpersisted, made current for the layer. */
-export function useFreshStore(): AppStore {
-  const handle = createAppStore({ persist: false });
-  setAppStoreForTests(handle);
-  return handle.store;
-}
 
 /** The API, token and management-platform addresses of a sample platform. */
 export function pointAt(platform: SamplePlatform): void {
@@ -39,8 +30,4 @@ export async function signedIn(
   const answer = issueTokens(platform.state, login, 'quenta-app');
   await storeTokenRecord(answer, expiresAt);
   return answer;
-}
-
-export async function clearDeviceStore(): Promise<void> {
-  await deviceStore.clear();
 }
