@@ -2,8 +2,8 @@ import type { UnknownAction } from 'redux';
 
 import { createAppStore } from '../../state/store';
 import type { AppThunk } from '../../state/store';
-import type { AnswerRecord } from '../AuthManager';
 import { CursosService } from '../CursosService';
+import { answer, run, stubService } from '../testing/creatorHarness';
 import {
   actionGetArquivosCurso,
   actionGetAutorCurso,
@@ -30,28 +30,8 @@ import {
 
 type Member = keyof typeof CursosService;
 
-const answer = <T>(data: T): AnswerRecord<T> => ({ data, status: 200, headers: {} });
 const failure = { message: 'Request failed with status code 404', status: 404, data: null };
-
-/** Runs a creator's operation, recording what it dispatches. */
-async function run<T>(thunk: AppThunk<Promise<T>>) {
-  const dispatched: UnknownAction[] = [];
-  const dispatch = ((action: UnknownAction) => {
-    dispatched.push(action);
-    return action;
-  }) as never;
-  const result = thunk(
-    dispatch,
-    () => createAppStore({ persist: false }).store.getState(),
-    undefined,
-  );
-  return { result, dispatched };
-}
-
-const serve = (member: Member, data: unknown) =>
-  jest.spyOn(CursosService, member).mockResolvedValue(answer(data) as never);
-const refuse = (member: Member) =>
-  jest.spyOn(CursosService, member).mockRejectedValue(failure as never);
+const { serve, refuse } = stubService(CursosService, failure);
 
 afterEach(() => jest.restoreAllMocks());
 

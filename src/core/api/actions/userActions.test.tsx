@@ -9,7 +9,7 @@ import { createAppStore } from '../../state/store';
 import type { AppThunk } from '../../state/store';
 import { useActions } from '../../state/useActions';
 import { AlunoService } from '../AlunoService';
-import type { AnswerRecord } from '../AuthManager';
+import { answer, run, stubService } from '../testing/creatorHarness';
 import { actionSetBaseInformation } from './baseInformation';
 import {
   actionAvaliacao,
@@ -41,27 +41,8 @@ import {
 
 type Member = keyof typeof AlunoService;
 
-const answer = <T,>(data: T): AnswerRecord<T> => ({ data, status: 200, headers: {} });
 const failure = { message: 'Request failed with status code 400', status: 400, data: null };
-
-async function run<T>(thunk: AppThunk<Promise<T>>) {
-  const dispatched: UnknownAction[] = [];
-  const dispatch = ((action: UnknownAction) => {
-    dispatched.push(action);
-    return action;
-  }) as never;
-  const result = thunk(
-    dispatch,
-    () => createAppStore({ persist: false }).store.getState(),
-    undefined,
-  );
-  return { result, dispatched };
-}
-
-const serve = (member: Member, data: unknown) =>
-  jest.spyOn(AlunoService, member).mockResolvedValue(answer(data) as never);
-const refuse = (member: Member) =>
-  jest.spyOn(AlunoService, member).mockRejectedValue(failure as never);
+const { serve, refuse } = stubService(AlunoService, failure);
 
 afterEach(() => jest.restoreAllMocks());
 
