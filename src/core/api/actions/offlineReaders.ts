@@ -1,49 +1,28 @@
 /**
  * What the screens hand to the action creators when there is no network:
- * readers of the offline database. Only the fields the creators and their
- * callers read are named; a reader's rows carry the rest as stored.
+ * readers of the offline database. Their rows are the offline store's own;
+ * where only some fields are named, a reader's rows carry the rest as stored.
  */
+import type {
+  AdmAlunoProfile,
+  OfflineCredentials as StoredCredentials,
+  StoredCourse,
+  StoredSystem,
+} from '../../../offline/offlineService';
 
 /** A stored system (learning space); its four flags are 0 or 1. */
-export interface OfflineSistema {
-  /** Equal to `idSistema`. */
-  id: number;
-  idSistema: number;
-  nome: string | null;
-  cor: string | null;
-  macPermitido: number;
-  horarioRestrito: number;
-  isCurso: number;
-  flOffline: number;
-}
+export type OfflineSistema = StoredSystem;
 
 /** A stored account's profile (never its password). */
-export interface OfflineProfile {
-  login: string;
-  nome: string | null;
-  foto: string | null;
-  endereco: string | null;
-  bairro: string | null;
-  numero: string | null;
-  email: string | null;
-  cidade: string | null;
-  estado: string | null;
-}
+export type OfflineProfile = Omit<AdmAlunoProfile, 'idAluno'>;
 
 /** A stored course with its lessons (each with its screens) and its offline progress. */
-export interface OfflineCourse {
-  id: number;
-  nome: string | null;
-  codigo: string | null;
+export type OfflineCourse = Pick<StoredCourse, 'id' | 'nome' | 'codigo' | 'porcentagem'> & {
   aulas: readonly { telas: readonly unknown[] }[];
-  /** Whole per cent, rounded down; 0 without progress. */
-  porcentagem: number;
-}
+};
 
-export interface OfflineCredentials {
-  UserName: string;
-  Password: string;
-}
+/** The typed login and password. */
+export type OfflineCredentials = StoredCredentials;
 
 /** Every stored system. */
 export type SistemasOfflineReader = () => Promise<readonly OfflineSistema[]>;
