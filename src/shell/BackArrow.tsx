@@ -1,8 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { PixelRatio, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { themeColors } from '../ui/theme/themeColors';
 import { handleLinkExternoBackArrow, type LinkExternoParams } from './handleLinkExternoBackArrow';
+import { HeaderIconButton } from './HeaderIconButton';
 import type { TabHandle } from './tabHandle';
 
 export interface BackArrowNavigation {
@@ -33,26 +32,22 @@ export function backArrowPress({ route, bottomTabRef, navigation }: BackArrowPro
   popIfPossible(navigation);
 }
 
-function popIfPossible(navigation: BackArrowNavigation): void {
+/** Closes the route on show, unless it is the first. */
+export function popIfPossible(navigation: BackArrowNavigation): void {
   if (navigation.canGoBack()) navigation.pop();
 }
 
 /** The header's back control: a left arrow in the header's text colour. */
 export function BackArrow(props: BackArrowProps) {
   return (
-    <TouchableOpacity
+    <HeaderIconButton
+      icon="arrow-left"
+      scale={9}
+      label="Voltar"
+      testID="header-back"
       onPress={() => backArrowPress(props)}
       style={styles.touch}
-      accessibilityRole="button"
-      accessibilityLabel="Voltar"
-      testID="header-back"
-    >
-      <MaterialCommunityIcons
-        name="arrow-left"
-        size={9 * PixelRatio.get()}
-        color={themeColors.on.header}
-      />
-    </TouchableOpacity>
+    />
   );
 }
 

@@ -1,30 +1,23 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { PixelRatio, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { themeColors } from '../ui/theme/themeColors';
+import { popIfPossible, type BackArrowNavigation } from './BackArrow';
+import { HeaderIconButton } from './HeaderIconButton';
 
 export interface HeaderCloseCircleProps {
-  navigation: { pop(): void; canGoBack(): boolean };
+  navigation: BackArrowNavigation;
 }
 
 /** The in-app browser's close control: closes the browser's route. */
 export function HeaderCloseCircle({ navigation }: HeaderCloseCircleProps) {
   return (
-    <TouchableOpacity
-      onPress={() => {
-        if (navigation.canGoBack()) navigation.pop();
-      }}
-      style={styles.touch}
-      accessibilityRole="button"
-      accessibilityLabel="Fechar"
+    <HeaderIconButton
+      icon="close-circle"
+      scale={8}
+      label="Fechar"
       testID="header-close"
-    >
-      <MaterialCommunityIcons
-        name="close-circle"
-        size={8 * PixelRatio.get()}
-        color={themeColors.on.header}
-      />
-    </TouchableOpacity>
+      onPress={() => popIfPossible(navigation)}
+      style={styles.touch}
+    />
   );
 }
 

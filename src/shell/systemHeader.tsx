@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import { PixelRatio, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { themeColors } from '../ui/theme/themeColors';
+import { HeaderIconButton } from './HeaderIconButton';
 
 type SystemRoute = Pick<RouteProp<Record<string, object | undefined>>, 'key' | 'name' | 'params'>;
 
@@ -39,19 +40,14 @@ export function SystemHeaderRight({ route, navigation }: SystemHeaderRightProps)
 
   if (showSearchButton(route, trailScreenIsFocused)) {
     return (
-      <TouchableOpacity
+      <HeaderIconButton
+        icon="magnify"
+        scale={10}
+        label="Pesquisar"
+        testID="header-search"
         onPress={() => navigation.navigate('Search', { tipoFiltro: 'cursos' })}
         style={styles.search}
-        accessibilityRole="button"
-        accessibilityLabel="Pesquisar"
-        testID="header-search"
-      >
-        <MaterialCommunityIcons
-          name="magnify"
-          size={10 * PixelRatio.get()}
-          color={themeColors.on.header}
-        />
-      </TouchableOpacity>
+      />
     );
   }
   if (showFilterButton(trailScreenIsFocused)) {
