@@ -59,13 +59,14 @@ export function Dialog({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-});
+/** The half-black backdrop that centres a dialog's box. */
+export const dialogBackdrop = {
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: 'rgba(0, 0, 0, 0.5)',
+} as const;
+
+const styles = StyleSheet.create({ backdrop: dialogBackdrop });
 
 export default Dialog;

@@ -1,9 +1,8 @@
 import type { Ref } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
-import { fieldStyles, fieldTheme } from './fieldTheme';
-import { themeColors } from './theme/themeColors';
+import { outlinedFieldLook } from './outlinedField';
 
 /** What the caller can do with the field: focus, blur, clear… */
 export type InputHandle = React.ComponentRef<typeof TextInput>;
@@ -26,12 +25,7 @@ export function Input({ placeholder, mode = 'outlined', style, inputRef, ...rest
       {...rest}
       ref={inputRef as PaperRef}
       mode={mode}
-      label={placeholder ? <Text style={fieldStyles.label}>{placeholder}</Text> : undefined}
-      theme={fieldTheme}
-      underlineColor={themeColors.primary}
-      style={[fieldStyles.outlined, style]}
-      contentStyle={style}
-      outlineStyle={[fieldStyles.outline, style]}
+      {...outlinedFieldLook(placeholder, style)}
     />
   );
 }

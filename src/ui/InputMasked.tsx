@@ -1,11 +1,10 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextInput, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextInput, type TextStyle } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 import { TextInput as PaperTextInput, type TextInputProps } from 'react-native-paper';
 
 import { assignRef } from './assignRef';
-import { fieldStyles, fieldTheme } from './fieldTheme';
-import { themeColors } from './theme/themeColors';
+import { outlinedFieldLook } from './outlinedField';
 
 export type InputMaskedProps = Omit<
   TextInputProps,
@@ -27,12 +26,7 @@ export function InputMasked({ placeholder, mask, style, inputRef, ...rest }: Inp
     <PaperTextInput
       {...rest}
       mode="outlined"
-      label={placeholder ? <Text style={fieldStyles.label}>{placeholder}</Text> : undefined}
-      theme={fieldTheme}
-      underlineColor={themeColors.primary}
-      style={[fieldStyles.outlined, style]}
-      contentStyle={style}
-      outlineStyle={[fieldStyles.outline, style]}
+      {...outlinedFieldLook(placeholder, style)}
       render={({ ref, style: innerStyle, onChangeText, ...inner }) => (
         <MaskInput
           {...inner}

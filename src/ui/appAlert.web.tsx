@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { alertStack, type AlertStack } from './alertStack';
+import { dialogBackdrop } from './Dialog';
 import { themeColors } from './theme/themeColors';
 
 export type { AlertButton, AlertOptions };
@@ -89,13 +90,7 @@ export function AppAlertHost({ stack = alertStack }: { stack?: AlertStack }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    padding: 24,
-  },
+  backdrop: { ...dialogBackdrop, padding: 24 },
   box: {
     width: '100%',
     maxWidth: 400,

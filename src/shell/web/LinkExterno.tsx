@@ -17,7 +17,7 @@ import type {
 } from './appWebViewTypes';
 import { isAllowedMessagePage, playerAccessOf } from './clickMessages';
 import { externalLinkClickScript, removeClickListenerScript } from './externalLinkClickScript';
-import { Loading } from './Loading';
+import { browserLayer, Loading } from './Loading';
 import { loadsInMainView } from './loadDecision';
 import { mainViewAddress } from './mainViewAddress';
 
@@ -150,14 +150,7 @@ export function LinkExterno({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   view: { flex: 1 },
-  secondary: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: '#ffffff',
-  },
+  secondary: browserLayer,
 });
 
 export default LinkExterno;
