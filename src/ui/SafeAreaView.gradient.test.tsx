@@ -1,35 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
-import { StatusBar as NativeStatusBar, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { HeaderLinearGradient } from './HeaderLinearGradient';
-import { SafeAreaView, type SafeAreaViewProps } from './SafeAreaView';
+import { drawSafeAreaFrame } from './testing/drawSafeAreaFrame';
 
 // An edition palette that asks for gradient headers.
 jest.mock('./theme/editionPalette', () => ({ editionPalette: { hasGradientHeader: true } }));
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 24, bottom: 16, left: 5, right: 5 },
-};
-
-function drawFrame(props: SafeAreaViewProps = {}) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <SafeAreaView testID="frame" style={{ paddingBottom: 4, paddingTop: 50 }} {...props}>
-        <Text>conteúdo</Text>
-      </SafeAreaView>
-    </SafeAreaProvider>,
-  );
-  return {
-    frame: StyleSheet.flatten(screen.getByTestId('frame').props.style),
-    bar: screen.UNSAFE_getByType(NativeStatusBar).props,
-  };
-}
-
 describe('SafeAreaView with a gradient header', () => {
   it('makes the bar transparent and translucent over a gradient strip, with the bottom inset only', () => {
-    const { frame, bar } = drawFrame({ statusBarBackgroundColor: 'red' });
+    const { frame, bar } = drawSafeAreaFrame({ statusBarBackgroundColor: 'red' });
     expect(bar).toMatchObject({ backgroundColor: 'transparent', translucent: true });
     expect(frame).toMatchObject({ paddingTop: 0, paddingBottom: 20 });
     expect(screen.getByTestId('status-bar-gradient')).toBeTruthy();
@@ -39,7 +19,7 @@ describe('SafeAreaView with a gradient header', () => {
     ['hidden', { statusBarHidden: true }],
     ['in the player', { isPlayer: true }],
   ])('draws no strip while %s', (_case, props) => {
-    drawFrame(props);
+    drawSafeAreaFrame(props);
     expect(screen.queryByTestId('status-bar-gradient')).toBeNull();
   });
 

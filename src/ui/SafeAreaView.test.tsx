@@ -1,33 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
-import { StatusBar as NativeStatusBar, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HeaderLinearGradient } from './HeaderLinearGradient';
-import { SafeAreaView, type SafeAreaViewProps } from './SafeAreaView';
+import { drawSafeAreaFrame } from './testing/drawSafeAreaFrame';
 import { themeColors } from './theme/themeColors';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 24, bottom: 16, left: 5, right: 5 },
-};
-
-function drawFrame(props: SafeAreaViewProps = {}) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <SafeAreaView testID="frame" style={{ paddingBottom: 4, paddingTop: 50 }} {...props}>
-        <Text>conteúdo</Text>
-      </SafeAreaView>
-    </SafeAreaProvider>,
-  );
-  return {
-    frame: StyleSheet.flatten(screen.getByTestId('frame').props.style),
-    bar: screen.UNSAFE_getByType(NativeStatusBar).props,
-  };
-}
 
 describe('SafeAreaView without a gradient header (this edition)', () => {
   it('colours the bar headerDark and adds the top and bottom insets, never the sides', () => {
-    const { frame, bar } = drawFrame();
+    const { frame, bar } = drawSafeAreaFrame();
     expect(bar).toMatchObject({
       backgroundColor: themeColors.headerDark,
       translucent: false,
@@ -41,7 +20,7 @@ describe('SafeAreaView without a gradient header (this edition)', () => {
   });
 
   it('takes the status-bar settings it is given', () => {
-    const { bar } = drawFrame({
+    const { bar } = drawSafeAreaFrame({
       statusBarBackgroundColor: 'red',
       statusBarTranslucent: true,
       statusBarBarStyle: 'dark-content',
@@ -56,7 +35,7 @@ describe('SafeAreaView without a gradient header (this edition)', () => {
   });
 
   it('is a plain view without insets in the player', () => {
-    const { frame } = drawFrame({ isPlayer: true });
+    const { frame } = drawSafeAreaFrame({ isPlayer: true });
     expect(frame).toEqual({ paddingBottom: 4, paddingTop: 50 });
   });
 

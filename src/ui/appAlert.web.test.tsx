@@ -1,32 +1,16 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { alertStack } from './alertStack';
 import { AppAlertHost, appAlert } from './appAlert';
+import { setupDocumentRoot } from './testing/documentRoot';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The browser's own renderer, as the web build runs it.
-const { createRoot } = require('react-dom/client') as { createRoot(node: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
+const dom = setupDocumentRoot();
 
 beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  act(() => {
-    root = createRoot(container);
-    root.render(<AppAlertHost />);
-  });
+  act(() => dom.root.render(<AppAlertHost />));
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   // Nothing left over for the next case.
   alertStack.current().forEach((alert) => alertStack.press(alert.id, -1));
 });

@@ -1,36 +1,19 @@
-import { act, createRef, type ReactNode } from 'react';
+import { act, createRef } from 'react';
 
+import { setupDocumentRoot } from '../../ui/testing/documentRoot';
 import { AppWebView } from './AppWebView';
 import type { AppWebViewHandle, AppWebViewProps } from './appWebViewTypes';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The web build renders through react-dom; the test mounts the view the same way.
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = setupDocumentRoot();
 
 function show(props: Partial<AppWebViewProps>) {
   const ref = createRef<AppWebViewHandle>();
   act(() =>
-    root.render(<AppWebView ref={ref} source={{ uri: 'about:blank' }} testID="view" {...props} />),
+    dom.root.render(
+      <AppWebView ref={ref} source={{ uri: 'about:blank' }} testID="view" {...props} />,
+    ),
   );
-  const frame = host.querySelector('iframe') as HTMLIFrameElement;
+  const frame = dom.host.querySelector('iframe') as HTMLIFrameElement;
   return {
     ref,
     frame,
