@@ -44,27 +44,27 @@ export function isReachable(state: NetInfoState | null | undefined): boolean {
   return reachabilityOf(state) === 'reachable';
 }
 
-/** Asks for the current state afresh; an undetermined state counts as unreachable. */
-export async function fetchReachable(): Promise<boolean> {
+/** Whether the state `ask` gives is reachable; a failed or undetermined answer is not. */
+async function reachableBy(ask: () => Promise<NetInfoState>): Promise<boolean> {
   configureReachability();
   try {
-    return isReachable(await NetInfo.fetch());
+    return isReachable(await ask());
   } catch {
     return false;
   }
+}
+
+/** Asks for the current state afresh; an undetermined state counts as unreachable. */
+export function fetchReachable(): Promise<boolean> {
+  return reachableBy(() => NetInfo.fetch());
 }
 
 /**
  * Probes the platform now instead of reading the last report, which may be
  * up to a minute old: for an explicit "try again" from the learner.
  */
-export async function probeReachable(): Promise<boolean> {
-  configureReachability();
-  try {
-    return isReachable(await NetInfo.refresh());
-  } catch {
-    return false;
-  }
+export function probeReachable(): Promise<boolean> {
+  return reachableBy(() => NetInfo.refresh());
 }
 
 /** Calls `listener` with every report; gives back the unsubscribe. */
