@@ -8,7 +8,7 @@ import {
   courseHighlights,
   findCourse,
 } from '../fixtures/courseDetails';
-import { perLearner } from './perLearner';
+import { perLearner, receiveOfflineList } from './perLearner';
 
 type Params = Record<string, string>;
 
@@ -82,14 +82,10 @@ export default function courseDetailRoutes(_app: FastifyInstance, ctx: RouteCont
   });
 
   /** Course accesses recorded offline; kept per learner so tests can read what arrived. */
-  ctx.api('POST', '/Cursos/:idSistema/IntegrarCursos', async (request, reply) => {
-    const learner = ctx.learner(request, reply);
-    if (!learner) return reply;
-    if (!Array.isArray(request.body)) {
-      return reply.code(400).send({ message: 'Lista de acessos esperada.' });
-    }
-    const received = perLearner<unknown[]>(ctx.state, 'course-sync', learner.login, () => []);
-    received.push(...request.body);
-    return { success: true, qtd: request.body.length };
-  });
+  receiveOfflineList(
+    ctx,
+    '/Cursos/:idSistema/IntegrarCursos',
+    'course-sync',
+    'Lista de acessos esperada.',
+  );
 }

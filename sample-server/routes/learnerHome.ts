@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import { gameWidget, homeEntries, menuPermissions } from '../fixtures/learnerHome';
 import { learnerProfile } from '../fixtures/profiles';
-import { perLearner } from './perLearner';
+import { receiveOfflineList } from './perLearner';
 
 /** The learner's home entries, profile, menu permissions and gamification. */
 export default function learnerHomeRoutes(_app: FastifyInstance, ctx: RouteContext) {
@@ -30,14 +30,5 @@ export default function learnerHomeRoutes(_app: FastifyInstance, ctx: RouteConte
   });
 
   /** Points earned offline; kept per learner so tests can read what arrived. */
-  ctx.api('POST', '/Game/sincronizacao', async (request, reply) => {
-    const learner = ctx.learner(request, reply);
-    if (!learner) return reply;
-    if (!Array.isArray(request.body)) {
-      return reply.code(400).send({ message: 'Lista de pontos esperada.' });
-    }
-    const received = perLearner<unknown[]>(ctx.state, 'game-sync', learner.login, () => []);
-    received.push(...request.body);
-    return { success: true, qtd: request.body.length };
-  });
+  receiveOfflineList(ctx, '/Game/sincronizacao', 'game-sync', 'Lista de pontos esperada.');
 }
