@@ -246,10 +246,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, [hold]);
 
-  useEffect(() => {
-    Requester.variables.set('accessToken', held.accessToken);
-  }, [held.accessToken]);
-
   // One refresh armed for the tokens held now, 5000 ms after their expiry.
   const { expiresAt, refreshToken } = held;
   const isSSOLogin = bundle.isSSOLogin;
