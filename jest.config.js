@@ -13,6 +13,7 @@ const common = {
   clearMocks: true,
   // The offline database runs on real SQLite under jest.
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^expo-sqlite$': '<rootDir>/src/offline/db/testing/expoSqliteOnBetterSqlite.ts',
   },
 };

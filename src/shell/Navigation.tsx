@@ -5,11 +5,12 @@ import { actionSetCurrentResource } from '../core/api/actions/userActions';
 import { useAuth } from '../core/auth/AuthProvider';
 import { useAppDispatch } from '../core/state/hooks';
 import { useActions } from '../core/state/useActions';
-import { deviceText, osVersionText } from './deviceFacts';
+import { deviceText, osVersionText } from '@/core/api/deviceFacts';
 import { DrawerNavigator } from './DrawerNavigator';
 import { useErrorWatcher } from './errorWatcher';
 import { navigationTheme } from './navigationTheme';
-import { shellSlots, type NavigationValues } from './placeholders';
+import { shellSlots } from './placeholders';
+import type { NavigationValues } from './routes';
 
 const creators = { actionSetCurrentResource };
 

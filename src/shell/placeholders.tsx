@@ -3,11 +3,7 @@
  * Each entry is keyed by its route name (or slot name): replacing an entry
  * with the real component is all a screen needs to take its route.
  */
-import type {
-  NavigationContainerRefWithCurrent,
-  NavigationProp,
-  ParamListBase,
-} from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect } from 'react';
@@ -27,7 +23,13 @@ import type { SistemaAluno } from '../core/state/models';
 import { useActions } from '../core/state/useActions';
 import { themeColors } from '../ui/theme/themeColors';
 import { WEB_SERIES_SPACE_ID } from './systemTabs';
-import type { MainRouteName, SignedOutRouteName, SystemTabName } from './routes';
+import type {
+  MainRouteName,
+  NavigationValues,
+  ScreenComponent,
+  SignedOutRouteName,
+  SystemTabName,
+} from './routes';
 import { DrawerContent } from './menu/DrawerContent';
 import { NotificationProvider } from './push/NotificationProvider';
 import { Configuracoes } from './system/Configuracoes';
@@ -38,10 +40,6 @@ import { externalLinkEventAddress, externalLinkUri } from './web/externalLinkUri
 import { LinkExterno } from './web/LinkExterno';
 import { PDFReaderScreen } from './web/PDFReaderScreen';
 import { PDFReaderShareButton } from './web/PDFReaderShareButton';
-
-/** Any screen a navigator registers: it receives the route and navigation it needs. */
-// Screens type their own route and navigation; the navigators accept any of them.
-export type ScreenComponent = ComponentType<any>;
 
 /** A screen that only shows the name of its route. */
 export function placeholderScreen(routeName: string): ScreenComponent {
@@ -196,11 +194,6 @@ export const systemTabScreens: Record<SystemTabName, ScreenComponent> = {
   Avaliações: placeholderScreen('Avaliações'),
   GenericListView: placeholderScreen('GenericListView'),
 };
-
-export interface NavigationValues {
-  navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
-  isReady: boolean;
-}
 
 /** Parts of the frame that other parts of the app fill. */
 export const shellSlots: {

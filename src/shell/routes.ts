@@ -1,4 +1,9 @@
-import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import type {
+  NavigationContainerRefWithCurrent,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 import type { SistemaAluno } from '../core/state/models';
 
@@ -90,3 +95,13 @@ export function screenTestId(routeName: string): string {
 }
 
 export type { ParamListBase };
+
+/** Any screen a navigator registers: it receives the route and navigation it needs. */
+// Screens type their own route and navigation; the navigators accept any of them.
+export type ScreenComponent = ComponentType<any>;
+
+/** The navigation container's handle and whether it is ready. */
+export interface NavigationValues {
+  navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
+  isReady: boolean;
+}

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenComponent } from './placeholders';
+import type { ScreenComponent } from './routes';
 import { screenTestId } from './routes';
 
 const framed = new Map<string, Map<ScreenComponent, ScreenComponent>>();

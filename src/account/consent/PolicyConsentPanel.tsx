@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { TextRecord } from '../../core/texts/types';
-import { AppWebView } from '../../shell/web/AppWebView';
+import { AppWebView } from '@/ui/webview/AppWebView';
 import { Button } from '../../ui/Button';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { themeColors } from '../../ui/theme/themeColors';

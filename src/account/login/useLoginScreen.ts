@@ -12,7 +12,7 @@ import { handleManifestBundleId } from '../../core/config/manifest';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useActions } from '../../core/state/useActions';
 import type { TextRecord } from '../../core/texts/types';
-import { fetchReachable, useReachability } from '../../shell/useReachability';
+import { fetchReachable, useReachability } from '@/core/api/useReachability';
 import { appAlert } from '../../ui/appAlert';
 import { usePolicyConsent, type PolicyConsentState } from '../consent/usePolicyConsent';
 import { initialLoginText } from './loginField';

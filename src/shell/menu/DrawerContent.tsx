@@ -23,7 +23,7 @@ import { useActions } from '../../core/state/useActions';
 import { offlineService } from '../../offline/offlineService';
 import { appAlert } from '../../ui/appAlert';
 import { themeColors } from '../../ui/theme/themeColors';
-import { fetchReachable, onReachabilityChange } from '../useReachability';
+import { fetchReachable, onReachabilityChange } from '@/core/api/useReachability';
 import { externalLinkEventAddress, externalLinkUri } from '../web/externalLinkUri';
 import { checkRestrictions, restrictionAlertMessage } from './accessRestrictions';
 import { copyIdentifierToClipboard } from './copyIdentifier';

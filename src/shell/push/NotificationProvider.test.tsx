@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { deviceStore } from '../../core/config/deviceStore';
 import type { AppStore } from '../../core/state/store';
 import { freshStore } from '../../core/state/testing/freshStore';
-import type { NavigationValues } from '../placeholders';
+import type { NavigationValues } from '../routes';
 import { handleNotification } from './foregroundRule';
 import { NotificationProvider, useNotification } from './NotificationProvider';
 import { pushService } from './pushService';

@@ -6,7 +6,7 @@ import { actionGetTrilhaDetalhes, actionGetTrilhas } from '../../core/api/action
 import { useApi } from '../../core/api/useApi';
 import { deviceStore } from '../../core/config/deviceStore';
 import { useAppDispatch, useAppStore } from '../../core/state/hooks';
-import type { NavigationValues } from '../placeholders';
+import type { NavigationValues } from '../routes';
 import { handleNotification } from './foregroundRule';
 import { pushLinkTarget, storedAccessToken } from './pushLinks';
 import { pushService } from './pushService';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppSelector } from '../../core/state/hooks';
 import { appAlert } from '../../ui/appAlert';
 import { commonPictures } from '../../ui/pictures';
-import { probeReachable } from '../useReachability';
+import { probeReachable } from '@/core/api/useReachability';
 import { SystemMessageScreen } from './SystemMessageScreen';
 import { goHome, useBackToHome, type HomeNavigation } from './useBackToHome';
 

@@ -15,7 +15,7 @@ import { Provider } from 'react-redux';
 import { signedIn } from '../../core/api/testing/olderLayerSetup';
 import { setupOlderLayerPlatform } from '../../core/api/testing/samplePlatform';
 import { handleLinkExternoBackArrow, type LinkExternoParams } from '../handleLinkExternoBackArrow';
-import type { AppWebViewProps } from './appWebViewTypes';
+import type { AppWebViewProps } from '@/ui/webview/appWebViewTypes';
 import { externalLinkClickScript, removeClickListenerScript } from './externalLinkClickScript';
 import { LinkExterno } from './LinkExterno';
 
@@ -27,7 +27,7 @@ interface ShownView {
 }
 const mockViews: Record<string, ShownView> = {};
 
-jest.mock('./AppWebView', () => {
+jest.mock('@/ui/webview/AppWebView', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   function AppWebView({ ref, ...props }: AppWebViewProps) {

@@ -8,13 +8,13 @@ import { actionGetPlayerCursoApp } from '../../core/api/actions/courseActions';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { useActions } from '../../core/state/useActions';
 import type { WebViewHandle } from '../handleLinkExternoBackArrow';
-import { AppWebView } from './AppWebView';
+import { AppWebView } from '@/ui/webview/AppWebView';
 import type {
   AppWebViewHandle,
   AppWebViewLoadRequest,
   AppWebViewMessageEvent,
   AppWebViewNavigation,
-} from './appWebViewTypes';
+} from '@/ui/webview/appWebViewTypes';
 import { isAllowedMessagePage, playerAccessOf } from './clickMessages';
 import { externalLinkClickScript, removeClickListenerScript } from './externalLinkClickScript';
 import { browserLayer, Loading } from './Loading';

@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
 
 import { themeColors } from '../../ui/theme/themeColors';
-import type { AppWebViewProps } from './appWebViewTypes';
+import type { AppWebViewProps } from '@/ui/webview/appWebViewTypes';
 import { documentFolderUri } from './documentFolder';
 import { PDFReaderScreen } from './PDFReaderScreen';
 import { PDFReaderShareButton } from './PDFReaderShareButton';
 
 const mockShown: { props?: AppWebViewProps } = {};
-jest.mock('./AppWebView', () => {
+jest.mock('@/ui/webview/AppWebView', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { logError } from '../../core/analytics/log';
 import { themeColors } from '../../ui/theme/themeColors';
 import { Typography } from '../../ui/Typography';
-import { AppWebView } from './AppWebView';
-import type { AppWebViewLoadRequest } from './appWebViewTypes';
+import { AppWebView } from '@/ui/webview/AppWebView';
+import type { AppWebViewLoadRequest } from '@/ui/webview/appWebViewTypes';
 import { documentFolderUri, isPdfReaderAddress } from './documentFolder';
 
 type Props = NativeStackScreenProps<ParamListBase>;

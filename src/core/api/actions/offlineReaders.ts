@@ -1,28 +1,49 @@
 /**
  * What the screens hand to the action creators when there is no network:
- * readers of the offline database. Their rows are the offline store's own;
- * where only some fields are named, a reader's rows carry the rest as stored.
+ * readers of the offline database. The creators name only the fields they
+ * read; the offline store's readers fit these types (its own tests hold that),
+ * and their rows carry the rest of what is stored.
  */
-import type {
-  AdmAlunoProfile,
-  OfflineCredentials as StoredCredentials,
-  StoredCourse,
-  StoredSystem,
-} from '../../../offline/offlineService';
 
 /** A stored system (learning space); its four flags are 0 or 1. */
-export type OfflineSistema = StoredSystem;
+export interface OfflineSistema {
+  id: number;
+  idSistema: number;
+  nome: string;
+  cor: string | null;
+  macPermitido: number;
+  horarioRestrito: number;
+  isCurso: number;
+  flOffline: number;
+}
 
 /** A stored account's profile (never its password). */
-export type OfflineProfile = Omit<AdmAlunoProfile, 'idAluno'>;
+export interface OfflineProfile {
+  nome: string | null;
+  login: string;
+  foto: string | null;
+  endereco: string | null;
+  bairro: string | null;
+  numero: string | null;
+  email: string | null;
+  cidade: string | null;
+  estado: string | null;
+}
 
 /** A stored course with its lessons (each with its screens) and its offline progress. */
-export type OfflineCourse = Pick<StoredCourse, 'id' | 'nome' | 'codigo' | 'porcentagem'> & {
+export interface OfflineCourse {
+  id: number;
+  nome: string;
+  codigo: string;
+  porcentagem: number;
   aulas: readonly { telas: readonly unknown[] }[];
-};
+}
 
 /** The typed login and password. */
-export type OfflineCredentials = StoredCredentials;
+export interface OfflineCredentials {
+  UserName?: string | null;
+  Password?: string | null;
+}
 
 /** Every stored system. */
 export type SistemasOfflineReader = () => Promise<readonly OfflineSistema[]>;

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 
-import { buildSettings } from '../core/config/buildSettings';
+import { buildSettings } from '../config/buildSettings';
 
 /**
  * Whether the platform can be reached: "unknown" until the first report that

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { buildSettings } from '../core/config/buildSettings';
+import { buildSettings } from '../config/buildSettings';
 import {
   fetchReachable,
   nextReading,

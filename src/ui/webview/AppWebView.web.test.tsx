@@ -1,6 +1,6 @@
 import { act, createRef } from 'react';
 
-import { setupDocumentRoot } from '../../ui/testing/documentRoot';
+import { setupDocumentRoot } from '../testing/documentRoot';
 import { AppWebView } from './AppWebView';
 import type { AppWebViewHandle, AppWebViewProps } from './appWebViewTypes';
 

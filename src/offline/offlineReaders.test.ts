@@ -3,21 +3,25 @@
  * readers the screens hand over fit the creators' reader types and give
  * back what the device stores.
  */
-import { lmsCursoDb } from '../../../offline/db/lmsCursoDb';
-import { lmsDisciplinaDb } from '../../../offline/db/lmsDisciplinaDb';
-import { lmsTelaDb } from '../../../offline/db/lmsTelaDb';
-import { closeDatabase } from '../../../offline/db/sqliteDb';
-import { resetDatabase } from '../../../offline/db/testing/resetDatabase';
-import { offlineService } from '../../../offline/offlineService';
-import { createAppStore, type AppStore } from '../../state/store';
-import { actionGetDetalhesCurso } from './courseActions';
+import { lmsCursoDb } from './db/lmsCursoDb';
+import { lmsDisciplinaDb } from './db/lmsDisciplinaDb';
+import { lmsTelaDb } from './db/lmsTelaDb';
+import { closeDatabase } from './db/sqliteDb';
+import { resetDatabase } from './db/testing/resetDatabase';
+import { offlineService } from './offlineService';
+import { createAppStore, type AppStore } from '@/core/state/store';
+import { actionGetDetalhesCurso } from '@/core/api/actions/courseActions';
 import type {
   DadosCursoReader,
   DadosUsuarioReader,
   SistemasOfflineReader,
   UsuarioValidator,
-} from './offlineReaders';
-import { actionDoLogin, actionGetDadosPerfil, actionGetSistemasAluno } from './userActions';
+} from '@/core/api/actions/offlineReaders';
+import {
+  actionDoLogin,
+  actionGetDadosPerfil,
+  actionGetSistemasAluno,
+} from '@/core/api/actions/userActions';
 
 // The offline store's readers are the ones the screens pass.
 const readers: {
