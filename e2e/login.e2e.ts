@@ -3,14 +3,12 @@
  * sign-in, a refused password, the partner choice of a shared-app edition,
  * the privacy consent and its expiry, and signing in without a network.
  */
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './support/app';
+import { openApp, SHARED_WEB_BUILD, type AppSession } from './support/app';
 import { reachabilityProbed, shown } from './support/session';
 
-const SHARED_WEB_BUILD = path.join(__dirname, '..', 'dist', 'web-shared');
 const ANA = { login: '12345678900', senha: 'senha123' };
 const CONSENT_KEY = 'agreededPolitics';
 const OFFLINE_MESSAGE =

@@ -6,7 +6,12 @@ import { startPlatform, type SamplePlatform } from '../../sample-server/server';
 import type { PlatformOptions } from '../../sample-server/state';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
-export const WEB_BUILD = path.join(__dirname, '..', '..', 'dist', 'web');
+/** Where the exported web builds are; `E2E_DIST` points elsewhere (a folder with web/ and web-shared/). */
+export const DIST = process.env.E2E_DIST
+  ? path.resolve(process.env.E2E_DIST)
+  : path.join(__dirname, '..', '..', 'dist');
+export const WEB_BUILD = path.join(DIST, 'web');
+export const SHARED_WEB_BUILD = path.join(DIST, 'web-shared');
 
 export interface AppSession {
   platform: SamplePlatform;
