@@ -4,7 +4,7 @@ import type { SistemaAluno } from '../../core/state/models';
 import { MAIN_STACK_NAVIGATOR } from '../routes';
 import type { PushLinkTarget } from './pushLinks';
 import type { PushNotificationData } from './pushTypes';
-import { filtraVisaoParcial } from './verificaVisaoParcial';
+import { filtraVisaoParcial } from '@/trails/verificaVisaoParcial';
 
 /** What the routing needs of the navigation container. */
 export interface ContainerNavigation {

@@ -1,4 +1,4 @@
-/** The partial-view flags a trail's course record may carry. */
+/** The partial-view flags a trail or a trail's course may carry. */
 export interface VisaoParcialFlags {
   flMostraVisaoParcial?: unknown;
   flVisualizaParcial?: unknown;
