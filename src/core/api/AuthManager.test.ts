@@ -159,6 +159,7 @@ describe('answers and errors', () => {
     expect(caught).toEqual({
       message: 'Request failed with status code 404',
       status: 404,
+      statusText: 'Not Found',
       data: { message: 'Curso não encontrado.' },
     });
     expect(caught).not.toBeInstanceOf(Error);
@@ -231,6 +232,7 @@ describe('the registration’s password grant', () => {
     await expect(AlunoService.doLogin({ ...credentials, Password: 'errada-xyz' })).rejects.toEqual({
       message: 'Request failed with status code 400',
       status: 400,
+      statusText: 'Bad Request',
       data: { error: 'invalid_grant', error_description: 'Usuário ou senha inválidos.' },
     });
     expect(log).toHaveBeenCalledWith('LOGIN_error: ', 'Request failed with status code 400');

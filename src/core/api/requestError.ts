@@ -20,6 +20,7 @@ export function toRequestError(error: unknown): RequestError {
     return {
       message: `Request failed with status code ${response.status}`,
       status: response.status,
+      ...(response.statusText ? { statusText: response.statusText } : {}),
       data: response.data,
     };
   }

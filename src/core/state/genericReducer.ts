@@ -4,6 +4,8 @@ import type { AppAction } from './actionTypes';
 export interface RequestError {
   message: string;
   status?: number;
+  /** The answer's status text ("Bad Request"), when the answer had one. */
+  statusText?: string;
   data?: unknown;
 }
 

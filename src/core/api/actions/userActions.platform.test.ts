@@ -86,6 +86,7 @@ describe('actionCreateUser', () => {
     expect(outcome.photoError).toEqual({
       message: 'Request failed with status code 500',
       status: 500,
+      statusText: 'Internal Server Error',
       data: { message: 'Falha no upload.' },
     });
     expect(outcome.upload).toBeNull();
@@ -146,6 +147,7 @@ describe('answers of the home and the course details', () => {
     expect(sample.store.getState().GenericReducer.genericError).toEqual({
       message: 'Request failed with status code 404',
       status: 404,
+      statusText: 'Not Found',
       data: { message: 'Curso não encontrado.' },
     });
   });
