@@ -110,6 +110,15 @@ export function admAlunoDbOn(db: SqlExecutor) {
       );
     },
 
+    /**
+     * Replaces only the stored password of the login's rows (protected like
+     * any other). Profile, key and order stay; a login without a row gets none.
+     */
+    async UpdatePassword(login: string, senha: string) {
+      const stored = await protectPassword(senha);
+      return db.Execute('UPDATE AdmAluno SET senha = ? WHERE login = ?', [stored, login]);
+    },
+
     /** Every account in key order (the first is the biometric sign-in's), password in clear. */
     async SelectAll(): Promise<AdmAlunoRow[]> {
       const rows = await db.ExecuteRead<AdmAlunoRow>('SELECT * FROM AdmAluno ORDER BY idAluno ASC');

@@ -46,6 +46,17 @@ export const offlineAccounts = {
     );
   },
 
+  /**
+   * After a password change: the login's stored password becomes the new
+   * one, so the offline check and biometric sign-in take it and no longer the
+   * old one. Nothing else of the row changes, and no row is added. Retried
+   * while the database is locked.
+   */
+  async UpdateUserPassword(login: string | null | undefined, senha: string | null | undefined) {
+    if (!login || !senha) return;
+    await waitForDbUnlock(() => admAlunoDb.UpdatePassword(login, senha));
+  },
+
   /** The login's accounts whose password matches, without the password. */
   ValidarUsuario(credentials: OfflineCredentials): Promise<AdmAlunoProfile[]> {
     return admAlunoDb.ValidarUsuario(credentials);
