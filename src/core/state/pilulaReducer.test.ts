@@ -43,12 +43,31 @@ describe('pilulaReducer', () => {
     it.each([
       ['a category without a list', { idPilula: 2, acao: true, nomeCategoria: 'nenhuma' }],
       ['a micro-lesson no list holds', { idPilula: 9, acao: true, nomeCategoria: 'todos' }],
-    ])('with %s it does not fail and still marks the shown one', (_case, payload) => {
+    ])('with %s it does not fail', (_case, payload) => {
       const after = reduce(loaded, 'SET_PILULA_FAVORITO', payload);
-      expect(after.pilulaAtual.flCurtiu).toBe(true);
+      // the shown micro-lesson (id 2) changes only when it is the one liked
+      expect(after.pilulaAtual.flCurtiu).toBe(payload.idPilula === 2);
       expect(after.pilulas.todos.map((p) => p.flCurtiu)).toEqual(
         payload.idPilula === 2 ? [false, true] : [false, false],
       );
+    });
+
+    it.each([
+      ['the shown one', 2, true],
+      ['another micro-lesson', 1, false],
+    ])('after a restart (lists no longer share records) a like of %s', (_case, idPilula, shown) => {
+      // a stored state comes back with each list holding its own copies
+      const restored: PilulaState = JSON.parse(JSON.stringify(loaded));
+      const after = reduce(restored, 'SET_PILULA_FAVORITO', {
+        idPilula,
+        acao: true,
+        nomeCategoria: 'todos',
+      });
+      const flags = (key: string) =>
+        after.pilulas[key].filter((p) => p.idPilula === idPilula).map((p) => p.flCurtiu);
+      expect([...flags('todos'), ...flags('recentes'), ...flags('lidas')]).toEqual([true, true]);
+      expect(after.pilulaAtual.flCurtiu).toBe(shown);
+      expect(after.pilulaAtual.idPilula).toBe(2);
     });
 
     it('withdraws a like', () => {

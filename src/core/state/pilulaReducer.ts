@@ -51,7 +51,10 @@ function like(state: PilulaState, payload: LikePayload | undefined): PilulaState
         ? list.map((p) => (p?.idPilula === idPilula ? { ...p, flCurtiu: acao } : p))
         : list;
   }
-  return { ...state, pilulas, pilulaAtual: { ...state.pilulaAtual, flCurtiu: acao } };
+  // The current micro-lesson changes only when it is the one liked.
+  const atual = state.pilulaAtual;
+  const isAtual = atual !== null && typeof atual === 'object' && atual.idPilula === idPilula;
+  return { ...state, pilulas, pilulaAtual: isAtual ? { ...atual, flCurtiu: acao } : atual };
 }
 
 export function pilulaReducer(
