@@ -3,7 +3,7 @@ import * as Sharing from 'expo-sharing';
 
 import { themeColors } from '../../ui/theme/themeColors';
 import type { AppWebViewProps } from '@/ui/webview/appWebViewTypes';
-import { documentFolderUri } from './documentFolder';
+import { documentFolderUri } from '@/core/api/documentFolder';
 import { PDFReaderScreen } from './PDFReaderScreen';
 import { PDFReaderShareButton } from './PDFReaderShareButton';
 

@@ -7,7 +7,7 @@ import { themeColors } from '../../ui/theme/themeColors';
 import { Typography } from '../../ui/Typography';
 import { AppWebView } from '@/ui/webview/AppWebView';
 import type { AppWebViewLoadRequest } from '@/ui/webview/appWebViewTypes';
-import { documentFolderUri, isPdfReaderAddress } from './documentFolder';
+import { documentFolderUri, isPdfReaderAddress } from '@/core/api/documentFolder';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 

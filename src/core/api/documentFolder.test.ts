@@ -1,4 +1,10 @@
-import { documentFolderUri, isPdfReaderAddress, isUnderDocumentFolder } from './documentFolder';
+import {
+  documentFolderUri,
+  isPdfReaderAddress,
+  isUnderDocumentFolder,
+  OutsidePathError,
+  resolveUnderFolder,
+} from './documentFolder';
 
 const FOLDER = 'file:///data/user/0/br.com.zelvo.quenta/files/';
 
@@ -20,6 +26,12 @@ describe('isUnderDocumentFolder', () => {
     ['an address that cannot be decoded', `${FOLDER}%E0%A4%A.pdf`, false],
     ['a content address', 'content://media/external/file/1', false],
     ['a remote address', 'https://www.example.com/x.pdf', false],
+    // A browser strips tabs and line breaks, turning ".<TAB>." into "..".
+    ['a tab inside a climb', `${FOLDER}.\t./shared_prefs/x.xml`, false],
+    ['a line feed inside a climb', `${FOLDER}.\n./x.xml`, false],
+    ['a carriage return inside a climb', `${FOLDER}..\r/x.xml`, false],
+    ['an encoded tab inside a climb', `${FOLDER}.%09./x.xml`, false],
+    ['a NUL', `${FOLDER}a.pdf%00.png`, false],
   ])('%s', (_case, uri, expected) => {
     expect(isUnderDocumentFolder(uri, FOLDER)).toBe(expected);
   });
@@ -41,5 +53,33 @@ describe('isPdfReaderAddress', () => {
     [undefined, false],
   ])('%s → %s', (uri, expected) => {
     expect(isPdfReaderAddress(uri, FOLDER)).toBe(expected);
+  });
+});
+
+describe('resolveUnderFolder', () => {
+  it.each([
+    ['a name', 'index.html', `${FOLDER}index.html`],
+    ['a name in a subfolder', 'aula1/tela%201.html', `${FOLDER}aula1/tela%201.html`],
+  ])('resolves %s under the folder', (_case, entry, expected) => {
+    expect(resolveUnderFolder(FOLDER, entry)).toBe(expected);
+    expect(resolveUnderFolder(FOLDER.slice(0, -1), entry)).toBe(expected);
+  });
+
+  it.each([
+    ['an empty name', ''],
+    ['an absolute path', '/etc/passwd'],
+    ['a climb', 'aula1/../../x'],
+    ['an encoded climb', '%2e%2e/x'],
+    ['an encoded slash climb', 'a%2F..%2Fx'],
+    ['a tab inside a climb', '.\t./x'],
+    ['a line feed', 'a\nb.html'],
+    ['an encoded carriage return', 'a%0d.html'],
+    ['a backslash', 'aula1\\..\\x'],
+    ['an address', 'file:///etc/passwd'],
+    ['an empty segment', 'a//b'],
+    ['a name that cannot be decoded', '%E0%A4%A'],
+  ])('refuses %s with a clear error', (_case, entry) => {
+    expect(() => resolveUnderFolder(FOLDER, entry)).toThrow(OutsidePathError);
+    expect(() => resolveUnderFolder(FOLDER, entry)).toThrow(/Caminho de arquivo recusado/);
   });
 });
