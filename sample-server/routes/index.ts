@@ -15,10 +15,12 @@ import learnerRecordRoutes from './learnerRecords';
 import noticeRoutes from './notices';
 import notificationSettingsRoutes from './notificationSettings';
 import partnerRoutes from './partners';
+import pillRoutes from './pills';
 import platformPageRoutes from './platformPages';
 import singleSignOnRoutes from './singleSignOn';
 import tokenRoutes from './token';
 import trailRoutes from './trails';
+import trailPageRoutes from './trailPages';
 
 /** Every route module of the sample platform. Add new ones here. */
 export const routeModules: ((app: FastifyInstance, ctx: RouteContext) => void)[] = [
@@ -37,7 +39,9 @@ export const routeModules: ((app: FastifyInstance, ctx: RouteContext) => void)[]
   learnerHomeRoutes,
   courseDetailRoutes,
   trailRoutes,
+  trailPageRoutes,
   learnerRecordRoutes,
   accountRoutes,
   platformPageRoutes,
+  pillRoutes,
 ];
