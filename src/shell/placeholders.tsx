@@ -10,6 +10,8 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Login } from '../account/login/Login';
+import { RedefinirSenha } from '../account/password/RedefinirSenha';
+import { CursosScreen } from '../courses/CursosScreen';
 import { events, trackEvent } from '../core/analytics/analytics';
 import { logError } from '../core/analytics/log';
 import {
@@ -22,6 +24,8 @@ import { useAppSelector } from '../core/state/hooks';
 import type { SistemaAluno } from '../core/state/models';
 import { useActions } from '../core/state/useActions';
 import { themeColors } from '../ui/theme/themeColors';
+import { Trilha } from '@/trails/Trilha';
+import { TrilhaPersonalizada } from '@/trails/TrilhaPersonalizada';
 import { WEB_SERIES_SPACE_ID } from './systemTabs';
 import type {
   MainRouteName,
@@ -152,7 +156,7 @@ export const mainStackScreens: Record<
   ComentariosPilula: placeholderScreen('ComentariosPilula'),
   CourseDetails: placeholderScreen('CourseDetails'),
   AuthorDetails: placeholderScreen('AuthorDetails'),
-  TrilhaPersonalizada: placeholderScreen('TrilhaPersonalizada'),
+  TrilhaPersonalizada,
   Ranking: placeholderScreen('Ranking'),
   AreaOffline: placeholderScreen('AreaOffline'),
   DetalheTrilhaOffline: placeholderScreen('DetalheTrilhaOffline'),
@@ -165,14 +169,14 @@ export const mainStackScreens: Record<
   Perfil: placeholderScreen('Perfil'),
   '404': Erro404,
   Offline,
-  Trilha: placeholderScreen('Trilha'),
+  Trilha,
   AvaliacaoApp: placeholderScreen('AvaliacaoApp'),
   avaliacaoAppFeedback: placeholderScreen('avaliacaoAppFeedback'),
   LinkExterno,
   AvisoScreen: placeholderScreen('AvisoScreen'),
   AvisosListScreen: placeholderScreen('AvisosListScreen'),
   AtualizarDadosScreen: placeholderScreen('AtualizarDadosScreen'),
-  RedefinirSenha: placeholderScreen('RedefinirSenha'),
+  RedefinirSenha,
   AlterarChavePix: placeholderScreen('AlterarChavePix'),
   Biometria: placeholderScreen('Biometria'),
 };
@@ -187,8 +191,8 @@ export const signedOutScreens: Record<SignedOutRouteName, ScreenComponent> = {
 
 /** A space's tab screens by route. */
 export const systemTabScreens: Record<SystemTabName, ScreenComponent> = {
-  Cursos: placeholderScreen('Cursos'),
-  Trilha: placeholderScreen('Trilha'),
+  Cursos: CursosScreen,
+  Trilha,
   Desempenho: placeholderScreen('Desempenho'),
   Certificados: placeholderScreen('Certificados'),
   Avaliações: placeholderScreen('Avaliações'),

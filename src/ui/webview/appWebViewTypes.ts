@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactElement, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A message a page posted to the app, with the address of the page that posted it. */
@@ -49,6 +49,17 @@ export interface AppWebViewProps {
   allowFileAccess?: boolean;
   allowFileAccessFromFileURLs?: boolean;
   allowingReadAccessToURL?: string;
+  /** Page loading: never from the cache when false and "LOAD_NO_CACHE". */
+  cacheEnabled?: boolean;
+  cacheMode?: 'LOAD_DEFAULT' | 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_NO_CACHE' | 'LOAD_CACHE_ONLY';
+  scalesPageToFit?: boolean;
+  bounces?: boolean;
+  allowsBackForwardNavigationGestures?: boolean;
+  /** With `renderLoading`, what covers the view until the page has loaded. */
+  startInLoadingState?: boolean;
+  renderLoading?: () => ReactElement;
+  /** A file the page offers (reported by some systems only). */
+  onFileDownload?: (event: { nativeEvent: { downloadUrl: string } }) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

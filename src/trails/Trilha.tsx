@@ -1,0 +1,62 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '@/core/state/hooks';
+import { EmptyStateMessage } from '@/ui/EmptyStateMessage';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { ScreensLoadingIndicator } from '@/ui/ScreensLoadingIndicator';
+import { themeColors } from '@/ui/theme/themeColors';
+import { InfoCard } from './InfoCard';
+import { TrilhaCard } from './TrilhaCard';
+import { useTrilhaScreen } from './useTrilhaScreen';
+
+/** The learner's trails of the current space, or a matrix's sub-trails, as cards. */
+export function Trilha() {
+  const { ready, loading, busy, trails, message, open } = useTrilhaScreen();
+  const empty = useAppSelector(
+    (state) => state.UserReducer.resources?.ResourceCursos?.msgNenhumaTrilha,
+  );
+
+  if (!ready) return <ScreensLoadingIndicator />;
+
+  let content;
+  if (loading) content = <LoadingSpinner fullScreen />;
+  else if (trails.length === 0)
+    content = (
+      <EmptyStateMessage message={empty ?? 'Não existe nenhuma trilha disponível para você.'} />
+    );
+  else
+    content = (
+      <ScrollView
+        contentContainerStyle={[styles.content, message !== null && styles.withInfo]}
+        testID="trilha-list"
+      >
+        {message !== null && <InfoCard text={message} />}
+        {trails.map((trilha) => (
+          <TrilhaCard
+            key={trilha.idTrilhaConhecimento}
+            trilha={trilha}
+            onPress={() => void open(trilha)}
+          />
+        ))}
+      </ScrollView>
+    );
+
+  return (
+    <View style={styles.screen} testID="trilha-screen">
+      {content}
+      {busy && (
+        <View style={StyleSheet.absoluteFill} testID="trilha-busy">
+          <LoadingSpinner fullScreen backgroundOpacity={0.5} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themeColors.background },
+  content: { paddingTop: 30, paddingHorizontal: 40 },
+  withInfo: { paddingTop: 15 },
+});
+
+export default Trilha;
