@@ -1,5 +1,5 @@
 import { startPlatform, type SamplePlatform } from '../server';
-import { SAMPLE_SMS_CODE } from './account';
+import { sentSmsCode } from './account';
 
 let platform: SamplePlatform;
 
@@ -71,8 +71,14 @@ describe('accounts on the sample platform', () => {
         body: new URLSearchParams(fields).toString(),
       }).then((res) => res.json());
     const who = { login: '12345678900', bundleId: 'br.com.zelvo.quenta' };
-    expect(await sms('/Parceria/EnviaCodigoSMS', who)).toMatchObject({ success: true });
-    expect(await sms('/Parceria/ValidaCodigoSMS', { ...who, token: '000000' })).toEqual({
+    expect(await sms('/Parceria/EnviaCodigoSMS', who)).toMatchObject({
+      success: 1,
+      contato: '+55(11)987654321',
+    });
+    const SAMPLE_SMS_CODE = sentSmsCode(platform.state, who.login) ?? '';
+    expect(SAMPLE_SMS_CODE).toMatch(/^\d{6}$/);
+    const wrong = SAMPLE_SMS_CODE === '000000' ? '000001' : '000000';
+    expect(await sms('/Parceria/ValidaCodigoSMS', { ...who, token: wrong })).toEqual({
       tokenValido: false,
     });
     expect(await sms('/Parceria/ValidaCodigoSMS', { ...who, token: SAMPLE_SMS_CODE })).toEqual({

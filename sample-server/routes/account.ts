@@ -1,12 +1,33 @@
+import { randomInt } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
 import { learnerByLogin, learnerRegistry } from '../fixtures/learners';
 import { cities, states } from '../fixtures/locations';
 import { verifyJwt } from '../jwt';
+import type { PlatformState } from '../state';
 
-/** The SMS code the sample platform "sends": always this one. */
-export const SAMPLE_SMS_CODE = '123456';
+/** Where the request log keeps each SMS the sample platform "sends" (its phone). */
+export const SMS_LOG_PATH = '/__sms';
+
+/** The learners' mobile numbers as the platform stores them; a learner not listed has none. */
+export const SAMPLE_PHONES: Record<string, string> = {
+  '12345678900': '+55(11)987654321',
+  '98765432100': '(11)98765432',
+};
+
+/** The SMS send result codes. */
+const SMS = { ENVIADO: 1, NAO_POSSUI_CONTATO: 2, NAO_ENVIADO: 3, USUARIO_NAO_ECONTRADO: 4 };
+
+/** The last code sent by SMS to the login, read from the request log. */
+export function sentSmsCode(state: PlatformState, login: string): string | undefined {
+  const sent = state
+    .requestsTo(SMS_LOG_PATH)
+    .map((entry) => entry.body as { login?: string; code?: string })
+    .filter((body) => body.login === login);
+  return sent[sent.length - 1]?.code;
+}
 
 const text = (body: unknown, name: string): string => {
   const value = body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : '';
@@ -34,11 +55,30 @@ export default function accountRoutes(app: FastifyInstance, ctx: RouteContext) {
     return { message: `Enviamos as instruções para ${learner.email}.` };
   });
 
-  ctx.api('POST', '/Parceria/EnviaCodigoSMS', async (request, reply) => {
+  ctx.api('POST', '/Parceria/EnviaCodigoSMS', async (request) => {
     const learner = learnerByLogin(text(request.body, 'login'), state.store);
-    if (!learner) return reply.code(400).send(refusal('Usuário não encontrado.'));
-    state.store.set(smsKey(learner.login), SAMPLE_SMS_CODE);
-    return { success: true, mensagem: 'Código enviado por SMS.', contato: '(11) *****-0000' };
+    if (!learner) {
+      return { success: SMS.USUARIO_NAO_ECONTRADO, mensagem: 'Usuário não encontrado.' };
+    }
+    const contato = SAMPLE_PHONES[learner.login];
+    if (!contato) {
+      return {
+        success: SMS.NAO_POSSUI_CONTATO,
+        mensagem: 'Não há celular cadastrado para este usuário.',
+      };
+    }
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    state.store.set(smsKey(learner.login), code);
+    // The sample platform's "phone": tests read the code from the request log.
+    state.record({
+      method: 'SMS',
+      path: SMS_LOG_PATH,
+      query: {},
+      headers: {},
+      body: { login: learner.login, contato, code },
+      at: Date.now(),
+    });
+    return { success: SMS.ENVIADO, mensagem: 'Código enviado por SMS.', contato };
   });
 
   ctx.api('POST', '/Parceria/ValidaCodigoSMS', async (request) => {
