@@ -220,6 +220,46 @@ describe('persistence through the device store', () => {
     });
   });
 
+  describe('server records stored unchecked', () => {
+    // What an earlier start kept before answers were checked: one home entry
+    // whose name is an object, next to sound ones.
+    const stored = {
+      UserReducer: JSON.stringify({
+        ...initialUserState,
+        username: 'ana',
+        sistemasAluno: [
+          { id: 1, nome: 'Cursos', type: 'system', flOffline: 1, extra: 'kept' },
+          { id: 2, nome: { texto: 'quebrado' }, type: 'system' },
+          { id: '66', nome: 'Webséries', type: 'system' },
+        ],
+        usuarioLogado: { nome: ['x'], email: 'a@b' },
+      }),
+      CourseReducer: JSON.stringify({
+        ...initialCourseState,
+        cursoAtual: { id: 5, nome: { broken: true } },
+        cursosIniciados: [{ id: 7, nome: 'Atendimento' }, { nome: 'sem id' }],
+        destaques: { '66': [{ id: 9 }, 'x'] },
+      }),
+    };
+
+    it('drop the records that do not fit at the next start and keep the rest', async () => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      await deviceStore.setItem('root', JSON.stringify(stored));
+      const state = track(await restart()).store.getState();
+      expect(state.UserReducer.username).toBe('ana');
+      expect(state.UserReducer.sistemasAluno).toEqual([
+        { id: 1, nome: 'Cursos', type: 'system', flOffline: true, extra: 'kept' },
+        { id: 66, nome: 'Webséries', type: 'system' },
+      ]);
+      expect(state.UserReducer.usuarioLogado).toEqual(initialUserState.usuarioLogado);
+      expect(state.CourseReducer.cursoAtual).toBeNull();
+      expect(state.CourseReducer.cursosIniciados).toEqual([{ id: 7, nome: 'Atendimento' }]);
+      expect(destaquesDoSistema(state.CourseReducer, 66)).toEqual([{ id: 9 }]);
+      expect(log).toHaveBeenCalledWith('stored sistemasAluno: ', expect.anything());
+      log.mockRestore();
+    });
+  });
+
   it('loadStoredState loads the build’s own store', async () => {
     await expect(loadStoredState()).resolves.toBeUndefined();
     await persistedStore?.flush();

@@ -11,6 +11,7 @@ import type { GenericState } from './genericReducer';
 import { persistStorageOver } from './persistStorage';
 import { SLICE_NAMES, rootReducer } from './rootReducer';
 import type { SlicesState } from './rootReducer';
+import { checkStoredRecords } from './storedRecords';
 
 /** The device-store key that holds the whole state. */
 export const PERSIST_KEY = 'root';
@@ -69,8 +70,8 @@ const withoutGenericError = createTransform<GenericState, Partial<GenericState>>
 
 /**
  * Reads the stored state. What cannot be read is dropped: unreadable text
- * leaves the initial state, and a slice that is not a record starts from
- * its initial state.
+ * leaves the initial state, a slice that is not a record starts from its
+ * initial state, and a server record that does not fit is dropped.
  */
 async function readStoredState(
   config: PersistConfig<SlicesState>,
@@ -86,7 +87,7 @@ async function readStoredState(
   if (!isRecord(stored)) return undefined;
   const kept: Record<string, unknown> = {};
   for (const name of SLICE_NAMES) if (isRecord(stored[name])) kept[name] = stored[name];
-  return kept as PersistedState;
+  return checkStoredRecords(kept) as PersistedState;
 }
 
 /** Makes a store over the six slices, persisted under "root" unless told otherwise. */

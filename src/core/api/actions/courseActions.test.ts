@@ -38,7 +38,7 @@ afterEach(() => jest.restoreAllMocks());
 const filter = (status: string) => ({ status, numRegPagina: 50, numPagina: 0, ordem: 'NOME ASC' });
 
 describe('creators that make a call', () => {
-  const body = { cursos: [{ id: 1 }], subdominio: 'https://acme.velmora.com.br', nome: 'x' };
+  const body = { id: 1, cursos: [{ id: 1 }], subdominio: 'https://acme.velmora.com.br', nome: 'x' };
   // creator, its service member, what it dispatches on success, whether it resolves with the body
   type Row = [string, () => AppThunk<Promise<unknown>>, Member, UnknownAction[], 'body' | 'record'];
   const rows: Row[] = [
@@ -53,10 +53,11 @@ describe('creators that make a call', () => {
       'record',
     ],
     [
+      // A record where the list belongs keeps no highlights.
       'actionGetDestaques',
       () => actionGetDestaques(66),
       'getDestaques',
-      [{ type: 'SET_DESTAQUES', payload: { idSistema: 66, destaques: body } }],
+      [{ type: 'SET_DESTAQUES', payload: { idSistema: 66, destaques: [] } }],
       'record',
     ],
     [

@@ -4,6 +4,8 @@ import type { AppThunk } from '../../state/store';
 import type { CursosFiltro } from '../apiTypes';
 import type { AnswerRecord } from '../AuthManager';
 import { CursosService, type PlayerAcesso } from '../CursosService';
+import { cursoListAnswerSchema, cursoSchema, playerAnswerSchema } from '../schemas/courses';
+import { parseListOrDrop, parseOrDrop } from '../schemas/parseAnswer';
 import { withGenericError } from './convention';
 import type { DadosCursoReader, OfflineCourse } from './offlineReaders';
 
@@ -40,20 +42,36 @@ export function actionGetCursosPorGrupo(
   return withGenericError(async (dispatch) => {
     const type = clear ? listActionOf(filter.status) : undefined;
     if (type) dispatch({ type, payload: [] });
-    const answer = await CursosService.getCursosPorGrupo(filter);
-    const data = answer.data as CourseListAnswer | null;
-    if (type) dispatch({ type, payload: Array.isArray(data?.cursos) ? data.cursos : [] });
-    return answer as AnswerRecord<CourseListAnswer>;
+    const received = await CursosService.getCursosPorGrupo(filter);
+    const page = parseOrDrop(cursoListAnswerSchema, received.data, 'actionGetCursosPorGrupo');
+    const cursos = parseListOrDrop(cursoSchema, page?.cursos, 'actionGetCursosPorGrupo') as Curso[];
+    if (type) dispatch({ type, payload: cursos });
+    const data: CourseListAnswer | null = page
+      ? { ...(page as CourseListAnswer), ...('cursos' in page ? { cursos } : {}) }
+      : null;
+    return { ...received, data } as AnswerRecord<CourseListAnswer>;
   });
 }
 
 export function actionGetDestaques(idSistema: Id): AppThunk<Promise<AnswerRecord>> {
   return withGenericError(async (dispatch) => {
     const answer = await CursosService.getDestaques(idSistema);
-    dispatch({ type: 'SET_DESTAQUES', payload: { idSistema, destaques: answer.data } });
+    const destaques = parseListOrDrop(cursoSchema, answer.data, 'actionGetDestaques');
+    dispatch({ type: 'SET_DESTAQUES', payload: { idSistema, destaques } });
     return answer;
   });
 }
+
+/** A course whose details do not fit is not shown: the call fails with a plain message. */
+async function detalhesOnline(idCurso: number, idTrilha: Id, status?: Id | null): Promise<Curso> {
+  const answer = await CursosService.getDetalhesCurso(idCurso, idTrilha, status);
+  const curso = parseOrDrop(cursoSchema, answer.data, 'actionGetDetalhesCurso');
+  if (!curso) throw { message: UNREADABLE_COURSE };
+  return curso as Curso;
+}
+
+/** The message of a course answer that cannot be read. */
+export const UNREADABLE_COURSE = 'Não foi possível ler os dados do curso.';
 
 /**
  * The course's details, which become the current course. With an offline
@@ -69,7 +87,7 @@ export function actionGetDetalhesCurso(
   return withGenericError(async (dispatch) => {
     const curso = offlineGetter
       ? await offlineGetter(idCurso)
-      : ((await CursosService.getDetalhesCurso(idCurso, idTrilha, status)).data as Curso);
+      : await detalhesOnline(idCurso, idTrilha, status);
     dispatch({ type: 'SET_CURSO_ATUAL', payload: curso });
     return curso;
   });
@@ -80,9 +98,12 @@ export function actionGetPlayerCursoApp(
 ): AppThunk<Promise<AnswerRecord<{ urlPlayer?: string; subdominio?: string }>>> {
   return withGenericError(async (dispatch) => {
     const answer = await CursosService.getPlayerCursoApp(record);
-    const data = answer.data as { urlPlayer?: string; subdominio?: string } | null;
+    const data = parseOrDrop(playerAnswerSchema, answer.data, 'actionGetPlayerCursoApp') as {
+      urlPlayer?: string;
+      subdominio?: string;
+    } | null;
     dispatch({ type: 'SET_DOMINIO_PLAYER_MOBILE', payload: data?.subdominio });
-    return answer as AnswerRecord<{ urlPlayer?: string; subdominio?: string }>;
+    return { ...answer, data } as AnswerRecord<{ urlPlayer?: string; subdominio?: string }>;
   });
 }
 

@@ -223,6 +223,30 @@ describe('actionGetSistemasAluno', () => {
     expect(dispatched).toEqual([{ type: 'SISTEMAS_ALUNO', payload: list }]);
   });
 
+  it.each([
+    [
+      'an entry whose name is an object is dropped, the others kept with their flags read',
+      [
+        { id: 1, nome: 'Cursos', flOffline: 1, cor: 'azul' },
+        { id: 2, nome: { texto: 'x' } },
+        { id: '66', nome: 'Webséries', horarioRestrito: 'false' },
+      ],
+      [
+        { id: 1, nome: 'Cursos', flOffline: true, cor: 'azul' },
+        { id: 66, nome: 'Webséries', horarioRestrito: false },
+      ],
+    ],
+    ['a record in place of the list stores no entries', { message: 'erro' }, []],
+  ])('online: %s', async (_l, body, expected) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    serve('getSistemasAluno', body);
+    const { result, dispatched } = await run(actionGetSistemasAluno(null, 'android-id'));
+    await expect(result).resolves.toEqual(expected);
+    expect(dispatched).toEqual([{ type: 'SISTEMAS_ALUNO', payload: expected }]);
+    expect(log).toHaveBeenCalledWith('actionGetSistemasAluno: ', expect.anything());
+    log.mockRestore();
+  });
+
   it('treats a reader failure like a server failure', async () => {
     const { result, dispatched } = await run(
       actionGetSistemasAluno(async () => Promise.reject(new Error('no such table: AdmSistema'))),

@@ -17,6 +17,9 @@ import {
 import type { TokenResponse } from '../apiTypes';
 import type { AnswerRecord, LoginCredentials } from '../AuthManager';
 import { toRequestError, type RequestError } from '../requestError';
+import { parseListOrDrop, parseOrDrop } from '../schemas/parseAnswer';
+import { logoSchema, perfilAlunoSchema, sobreAppSchema } from '../schemas/profile';
+import { sistemaAlunoSchema } from '../schemas/systems';
 import { hasBody, rejectOnly, withGenericError } from './convention';
 import type {
   DadosUsuarioReader,
@@ -83,7 +86,11 @@ export function actionGetSistemasAluno(
   return withGenericError(async (dispatch) => {
     const list = offlineGetter
       ? await offlineGetter()
-      : ((await AlunoService.getSistemasAluno(deviceID)).data as SistemaAluno[]);
+      : (parseListOrDrop(
+          sistemaAlunoSchema,
+          (await AlunoService.getSistemasAluno(deviceID)).data,
+          'actionGetSistemasAluno',
+        ) as SistemaAluno[]);
     dispatch({ type: 'SISTEMAS_ALUNO', payload: list });
     return list;
   });
@@ -102,7 +109,12 @@ export function actionGetDadosPerfil(
       const rows = await offlineGetter(login);
       return rows[0];
     }
-    return (await AlunoService.getDadosPerfil()).data as PerfilAluno;
+    const perfil = parseOrDrop(
+      perfilAlunoSchema,
+      (await AlunoService.getDadosPerfil()).data,
+      'actionGetDadosPerfil',
+    );
+    return (perfil ?? undefined) as PerfilAluno | undefined;
   });
 }
 
@@ -110,8 +122,14 @@ export function actionGetSobreApp(
   bundleId: string,
 ): AppThunk<Promise<AnswerRecord<AboutAppInfo | null>>> {
   return withGenericError(async (dispatch) => {
-    const answer = (await AlunoService.getSobreApp(bundleId)) as AnswerRecord<AboutAppInfo | null>;
-    const about = answer.data;
+    const received = (await AlunoService.getSobreApp(
+      bundleId,
+    )) as AnswerRecord<AboutAppInfo | null>;
+    // An answer without a body is handed back as it came; one that does not fit, without its body.
+    const about = hasBody(received.data)
+      ? (parseOrDrop(sobreAppSchema, received.data, 'actionGetSobreApp') as AboutAppInfo | null)
+      : null;
+    const answer = hasBody(received.data) ? { ...received, data: about } : received;
     if (hasBody(about) && about) {
       dispatch({ type: 'SET_APP_IS_OFFLINE', payload: about.offLine });
       dispatch({
@@ -292,7 +310,8 @@ export function actionFilterCities({ state = '', city = '' } = {}): AppThunk<
 export function actionGetLogo(): AppThunk<Promise<AnswerRecord>> {
   return rejectOnly(async (dispatch) => {
     const answer = await AlunoService.getLogo();
-    dispatch({ type: 'SET_LOGO_URI', payload: answer.data?.nomeImgSistema });
+    const logo = parseOrDrop(logoSchema, answer.data, 'actionGetLogo');
+    dispatch({ type: 'SET_LOGO_URI', payload: logo?.nomeImgSistema });
     return answer;
   });
 }
