@@ -3,6 +3,57 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+// The names react-native-paper's Babel plugin rewrites to their own modules;
+// any other name would pull in the library's whole index.
+const paperModules = Object.keys(require('react-native-paper/lib/mappings.json').mappings);
+
+const barrelImports = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import the icon family from its own module: '@expo/vector-icons/MaterialIcons'.",
+  },
+  {
+    name: 'date-fns',
+    message: "Import each function by path: import { format } from 'date-fns/format'.",
+  },
+  {
+    name: 'date-fns/locale',
+    message: "Import each locale by path: 'date-fns/locale/pt-BR'.",
+  },
+  {
+    name: 'react-native-paper',
+    allowImportNames: paperModules,
+    message: 'Only the names with their own module in react-native-paper/lib/mappings.json.',
+  },
+];
+
+// Folders that hold a feature; they sit between the shell and the ui kit.
+const FEATURES = ['account', 'courses', 'offline', 'home', 'trails', 'pills'];
+
+/** The folders a layer may not import from, for `import/no-restricted-paths`. */
+function layerZones() {
+  const above = (...names) => names.map((name) => `./src/${name}`);
+  const features = FEATURES.map((name) => `./src/${name}`);
+  return [
+    {
+      target: './src/core',
+      from: [...above('ui', 'shell', 'app'), ...features],
+      message: 'core imports nothing above it.',
+    },
+    {
+      target: './src/ui',
+      from: [...above('shell', 'app'), ...features],
+      message: 'the ui kit imports only core.',
+    },
+    ...features.map((feature) => ({
+      target: `./src/${feature}`,
+      from: above('shell', 'app'),
+      message: 'a feature never imports the shell or the app; shared things go to ui or core.',
+    })),
+    { target: './src/shell', from: above('app'), message: 'the shell never imports the app.' },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -15,10 +66,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports point one way: app → shell → features → ui → core.
+    files: ['src/**'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     // Node tooling: scripts, the sample server, the browser tests and configs.
     files: ['scripts/**', 'sample-server/**', 'e2e/**', 'bench/**', '*.config.js', 'app.config.ts'],
     languageOptions: { globals: globals.node },
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // Metro does not shake trees: a barrel import bundles the whole library.
+    files: ['src/**', 'jest.setup.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: barrelImports }],
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],

@@ -1,7 +1,8 @@
-import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/core/state/store';
 
 import { WhatsAppButton, type WhatsAppButtonProps } from './WhatsAppButton';
 import { isWhatsAppAddress } from './whatsAppAddress';
@@ -9,25 +10,18 @@ import { isWhatsAppAddress } from './whatsAppAddress';
 // Animations run in JS here, so the test can follow them.
 jest.mock('./nativeDriver', () => ({ nativeDriver: false }));
 
-const user = createSlice({
-  name: 'UserReducer',
-  initialState: { urlWhatsApp: '' as string | null },
-  reducers: {
-    setUrl: (state, action: PayloadAction<string | null>) => {
-      state.urlWhatsApp = action.payload;
-    },
-  },
-});
-
 function draw(url: string | null, props: WhatsAppButtonProps = {}) {
-  const store = configureStore({ reducer: { UserReducer: user.reducer } });
-  store.dispatch(user.actions.setUrl(url));
+  const { store } = createAppStore({ persist: false });
+  // A stored state from an older version may hold null here.
+  const setUrl = (next: string | null) =>
+    store.dispatch({ type: 'SET_URL_WHATSAPP', payload: next as string });
+  setUrl(url);
   render(
     <Provider store={store}>
       <WhatsAppButton {...props} />
     </Provider>,
   );
-  return (next: string | null) => act(() => void store.dispatch(user.actions.setUrl(next)));
+  return (next: string | null) => act(() => void setUrl(next));
 }
 
 const frame = () => StyleSheet.flatten(screen.getByTestId('whatsapp-button-frame').props.style);
