@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -73,6 +73,9 @@ export function CursoThumbnail({
   return (
     <TouchableOpacity
       activeOpacity={0.8}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: locked }}
       onPress={locked ? undefined : onPress}
       style={{ width: itemWidth, height: itemWidth * HEIGHT_RATIO, padding: gap }}
       testID={testID}

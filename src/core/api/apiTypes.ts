@@ -19,7 +19,8 @@ export interface CursosFiltro {
   textoFiltro?: string;
   ordem?: number | string;
   status?: number | string;
-  filtroCategorias?: unknown[];
+  /** The chosen category's id, or "" for none. */
+  filtroCategorias?: number | string | unknown[];
   numRegPagina: number;
   TipoDispositivo?: number | string;
   numPagina: number;

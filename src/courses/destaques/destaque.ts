@@ -1,0 +1,45 @@
+import { z } from 'zod';
+
+import { logError } from '@/core/analytics/log';
+
+/** One highlighted course of a space, as the highlights answer gives it. */
+export interface Destaque {
+  id: number;
+  idSistema?: number | string;
+  horizontal?: boolean;
+  imagem?: string | null;
+  image?: string | null;
+  titulo?: string | null;
+  descricao?: string | null;
+  [field: string]: unknown;
+}
+
+const destaqueSchema = z
+  .object({
+    id: z.number(),
+    idSistema: z.union([z.number(), z.string()]).nullish(),
+    horizontal: z.boolean().nullish(),
+    imagem: z.string().nullish(),
+    image: z.string().nullish(),
+    titulo: z.string().nullish(),
+    descricao: z.string().nullish(),
+  })
+  .passthrough();
+
+/** The highlights that fit; any other entry is dropped and logged. */
+export function toDestaques(list: unknown): Destaque[] {
+  if (!Array.isArray(list)) return [];
+  const kept: Destaque[] = [];
+  for (const entry of list) {
+    const parsed = destaqueSchema.safeParse(entry);
+    if (parsed.success) kept.push(parsed.data as Destaque);
+    else logError('destaques', parsed.error);
+  }
+  return kept;
+}
+
+/** The card's picture: `imagem` when set, else `image`. */
+export function destaquePicture(destaque: Destaque): string | undefined {
+  if (typeof destaque.imagem === 'string' && destaque.imagem !== '') return destaque.imagem;
+  return typeof destaque.image === 'string' && destaque.image !== '' ? destaque.image : undefined;
+}

@@ -1,0 +1,42 @@
+/**
+ * Test support: a recorded stand-in for the templated request layer. Each
+ * call is recorded with its arguments and answered when the test says so.
+ */
+export interface PendingCall {
+  name: string;
+  args: unknown[];
+  resolve: (body: unknown) => void;
+  reject: (error: unknown) => void;
+}
+
+export function fakeApi() {
+  const calls: PendingCall[] = [];
+  const api = new Proxy(
+    {},
+    {
+      get:
+        (_target, name: string) =>
+        (...args: unknown[]) => {
+          let resolve!: (body: unknown) => void;
+          let reject!: (error: unknown) => void;
+          const answer = new Promise<unknown>((res, rej) => {
+            resolve = res;
+            reject = rej;
+          });
+          calls.push({ name, args, resolve, reject });
+          return { response: () => answer, cancel: () => undefined };
+        },
+    },
+  );
+  return {
+    api,
+    calls,
+    /** The calls of one member, in the order they were made. */
+    of: (name: string) => calls.filter((call) => call.name === name),
+  };
+}
+
+/** A navigation handle that records. */
+export function fakeNavigation() {
+  return { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
+}
