@@ -33,6 +33,9 @@ const BUILD_SETTING_KEYS = [
   'GALLERY_HOST',
   // The catalogue site, whose course cards open the player from the in-app browser.
   'CATALOGUE_URL',
+  // Time limits of the older request layer: calls the learner waits on, and transfers.
+  'REQUEST_TIMEOUT_MS',
+  'TRANSFER_TIMEOUT_MS',
 ] as const;
 
 function env(name: string): string | undefined {

@@ -231,6 +231,7 @@ export const AlunoService = {
         url: `${c.urlVelmora}/${c.language}/Imagem/Upload`,
         headers: { contentType: 'multipart/form-data', dataType: 'application/json' },
         data: form,
+        transfer: true,
       };
     }),
 

@@ -12,6 +12,7 @@ import { expiringStorage } from '../config/expiringStorage';
 import { AlunoService } from './AlunoService';
 import type { TokenResponse } from './apiTypes';
 import { AuthManager, MISSING_TOKEN_MESSAGE } from './AuthManager';
+import { TIMEOUT_MESSAGE } from './requestError';
 import { signedIn, storeTokenRecord } from './testing/olderLayerSetup';
 import { setupOlderLayerPlatform } from './testing/samplePlatform';
 
@@ -172,6 +173,33 @@ describe('answers and errors', () => {
       dropConnection: true,
     });
     await expect(AlunoService.getGame()).rejects.toEqual({ message: 'Network Error' });
+  });
+
+  describe('time limits', () => {
+    beforeEach(() => {
+      jest.replaceProperty(buildSettings, 'requestTimeoutMs', 300);
+      jest.replaceProperty(buildSettings, 'transferTimeoutMs', 5000);
+    });
+
+    it('ends a stalled call at its limit with a clear message', async () => {
+      sample.platform.state.failures.push({ path: '/api/v1/pt-br/Game/Widget', delayMs: 3000 });
+      await expect(AlunoService.getGame()).rejects.toEqual({ message: TIMEOUT_MESSAGE });
+    });
+
+    it('gives an upload the longer transfer limit', async () => {
+      sample.platform.state.failures.push({
+        path: '/velmora/pt-br/Imagem/Upload',
+        delayMs: 800,
+        status: 200,
+        body: { nome: 'foto.jpg' },
+      });
+      const form = new FormData();
+      form.append('file', new Blob(['x'], { type: 'image/jpeg' }), 'foto.jpg');
+      await expect(AlunoService.createUserImage(form)).resolves.toMatchObject({
+        status: 200,
+        data: { nome: 'foto.jpg' },
+      });
+    });
   });
 
   it.each([

@@ -40,6 +40,8 @@ export interface RequestDescription {
   headers?: Record<string, string>;
   data?: unknown;
   responseType?: ResponseType;
+  /** An upload or download: it gets the longer transfer time limit. */
+  transfer?: boolean;
 }
 
 export type RequestBuilder<C = RequestContext> = (context: C) => RequestDescription;
@@ -101,7 +103,10 @@ function plainHeaders(headers: AxiosResponse['headers']): Record<string, string>
   return out;
 }
 
-/** Sends a request description; any 2xx answer resolves, everything else rejects with a plain record. */
+/**
+ * Sends a request description within its time limit; any 2xx answer
+ * resolves, everything else rejects with a plain record.
+ */
 async function send<T>(description: RequestDescription): Promise<AnswerRecord<T>> {
   try {
     const answer = await olderHttp.request<T>({
@@ -110,6 +115,9 @@ async function send<T>(description: RequestDescription): Promise<AnswerRecord<T>
       headers: description.headers,
       data: description.data,
       responseType: description.responseType,
+      timeout: description.transfer
+        ? buildSettings.transferTimeoutMs
+        : buildSettings.requestTimeoutMs,
       validateStatus: (status) => status >= 200 && status < 300,
     });
     return { data: answer.data, status: answer.status, headers: plainHeaders(answer.headers) };

@@ -120,6 +120,7 @@ export const CursosService = {
       url: api(c, `Anotacoes/${sys(c)}/Download/${seg(id)}`),
       headers: { ...jsonBearer(c), Accept: 'application/pdf' },
       responseType: 'arraybuffer',
+      transfer: true,
     })),
 
   getTrilhaCurso: (id: Id) => get((c) => `Cursos/${sys(c)}/TrilhaCurso/${seg(id)}`),

@@ -20,6 +20,17 @@ describe('build settings', () => {
     });
   });
 
+  it.each([
+    ['absent', undefined, 60000, 600000],
+    ['digit texts', '15000', 15000, 15000],
+    ['zero', '0', 60000, 600000],
+    ['not a number', 'lento', 60000, 600000],
+    ['a fraction', '1.5', 60000, 600000],
+  ])('reads the time limits when %s', (_label, value, request, transfer) => {
+    const s = readBuildSettings({ REQUEST_TIMEOUT_MS: value, TRANSFER_TIMEOUT_MS: value });
+    expect([s.requestTimeoutMs, s.transferTimeoutMs]).toEqual([request, transfer]);
+  });
+
   it('writes the gallery host as a secure address whatever form it is given in', () => {
     expect(readBuildSettings({ GALLERY_HOST: 'http://fotos.example/' }).galleryUrl).toBe(
       'https://fotos.example',

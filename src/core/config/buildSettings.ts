@@ -49,6 +49,10 @@ export interface BuildSettings {
   galleryUrl: string;
   /** The platform's catalogue site, whose course cards may open the player. */
   catalogueUrl: string;
+  /** Time limit of an older-layer call a spinner or dialog waits on (`REQUEST_TIMEOUT_MS`). */
+  requestTimeoutMs: number;
+  /** Time limit of an upload or download (`TRANSFER_TIMEOUT_MS`). */
+  transferTimeoutMs: number;
 }
 
 export const DEFAULT_API_HOST = 'https://api.zelvo.com.br';
@@ -61,12 +65,21 @@ export const DEFAULT_STORE_URL = 'https://play.google.com/store/apps/details';
 export const DEFAULT_VERSION = 'quenta';
 export const DEFAULT_GALLERY_HOST = 'galeria.zelvo.com.br';
 export const DEFAULT_CATALOGUE_URL = 'https://catalogo.zelvo.com.br';
+export const DEFAULT_REQUEST_TIMEOUT_MS = 60000;
+export const DEFAULT_TRANSFER_TIMEOUT_MS = 600000;
 
 function text(raw: Record<string, unknown>, key: string): string | undefined {
   const value = raw[key];
   if (typeof value !== 'string') return undefined;
   const trimmed = value.trim();
   return trimmed === '' ? undefined : trimmed;
+}
+
+/** A positive whole number of milliseconds, else the default. */
+function milliseconds(raw: Record<string, unknown>, key: string, fallback: number): number {
+  const value = raw[key];
+  const parsed = typeof value === 'number' ? value : Number(text(raw, key));
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
 }
 
 /** Turns a configured address into an absolute one without a trailing "/". */
@@ -113,6 +126,8 @@ export function readBuildSettings(
       .replace(/^https?:\/\//i, '')
       .replace(/\/+$/, '')}`,
     catalogueUrl: address('CATALOGUE_URL', DEFAULT_CATALOGUE_URL),
+    requestTimeoutMs: milliseconds(raw, 'REQUEST_TIMEOUT_MS', DEFAULT_REQUEST_TIMEOUT_MS),
+    transferTimeoutMs: milliseconds(raw, 'TRANSFER_TIMEOUT_MS', DEFAULT_TRANSFER_TIMEOUT_MS),
   };
 }
 
