@@ -51,7 +51,14 @@ export const detalhesSchema = z
   })
   .passthrough();
 
-export type DetalhesPilula = z.infer<typeof detalhesSchema>;
+/** The details of one micro-lesson. */
+export interface DetalhesPilula {
+  conteudo?: string | null;
+  titulo?: string | null;
+  flAtividade?: boolean | null;
+  idTipoCategoria?: number | null;
+  [field: string]: unknown;
+}
 
 const respostaSchema = z
   .object({
@@ -66,7 +73,19 @@ const respostaSchema = z
   })
   .passthrough();
 
-export type RespostaForum = z.infer<typeof respostaSchema>;
+/** A reply to a comment. */
+export interface RespostaForum {
+  idComentarioResposta: number;
+  comentarioIdForumResposta?: number | null;
+  idAlunoResposta?: number | null;
+  nomeAlunoResposta?: string | null;
+  fotoAlunoResposta?: string | null;
+  corAluno?: number | null;
+  resposta?: string | null;
+  createdAt?: string | null;
+  ehMinhaResposta?: boolean | null;
+  [field: string]: unknown;
+}
 
 const comentarioBase = z
   .object({
@@ -83,15 +102,30 @@ const comentarioBase = z
   })
   .passthrough();
 
-export type ComentarioForum = Omit<z.infer<typeof comentarioBase>, 'respostas'> & {
+/** A top-level comment with its replies. */
+export interface ComentarioForum {
+  idForumResposta: number;
+  idAlunoResposta?: number | null;
+  idComentarioResposta?: number | null;
+  nomeAlunoResposta?: string | null;
+  fotoAlunoResposta?: string | null;
+  corAluno?: number | null;
+  resposta?: string | null;
+  createdAt?: string | null;
+  ehMinhaResposta?: boolean | null;
   respostas?: RespostaForum[] | null;
-};
+  [field: string]: unknown;
+}
 
 const anexoSchema = z
   .object({ idRegistroAnexo: numeric, nomeArquivo: text.nullish() })
   .passthrough();
 
-export type AnexoAtividade = z.infer<typeof anexoSchema>;
+export interface AnexoAtividade {
+  idRegistroAnexo: number;
+  nomeArquivo?: string | null;
+  [field: string]: unknown;
+}
 
 const registroBase = z
   .object({
@@ -101,9 +135,12 @@ const registroBase = z
   })
   .passthrough();
 
-export type RegistroAtividade = Omit<z.infer<typeof registroBase>, 'anexos'> & {
+export interface RegistroAtividade {
+  idRegistro: number;
+  comentario?: string | null;
   anexos?: AnexoAtividade[] | null;
-};
+  [field: string]: unknown;
+}
 
 /** The records of a list that fit, in their order; each misfit is logged and left out. */
 function fitting<S extends z.ZodTypeAny>(schema: S, list: unknown[], where: string): z.infer<S>[] {
@@ -131,7 +168,7 @@ export function parsePilulas(data: unknown): Pilula[] {
 export function parseDetalhes(data: unknown): DetalhesPilula | null {
   if (data === null || data === undefined || data === '') return null;
   const parsed = detalhesSchema.safeParse(data);
-  if (parsed.success) return parsed.data;
+  if (parsed.success) return parsed.data as DetalhesPilula;
   logError('parseDetalhes', { message: 'detalhe descartado', issues: parsed.error.issues });
   return null;
 }

@@ -23,6 +23,7 @@ import { useAuth } from '../core/auth/AuthProvider';
 import { useAppSelector } from '../core/state/hooks';
 import type { SistemaAluno } from '../core/state/models';
 import { useActions } from '../core/state/useActions';
+import { ComentariosPilula } from '../pills/ComentariosPilula';
 import { themeColors } from '../ui/theme/themeColors';
 import { Trilha } from '@/trails/Trilha';
 import { TrilhaPersonalizada } from '@/trails/TrilhaPersonalizada';
@@ -40,7 +41,7 @@ import { Configuracoes } from './system/Configuracoes';
 import { Erro404 } from './system/Erro404';
 import { Offline } from './system/Offline';
 import { VersionChecker } from './system/VersionChecker';
-import { externalLinkEventAddress, externalLinkUri } from './web/externalLinkUri';
+import { externalLinkEventAddress, externalLinkUri } from '@/core/api/platformHosts';
 import { LinkExterno } from './web/LinkExterno';
 import { PDFReaderScreen } from './web/PDFReaderScreen';
 import { PDFReaderShareButton } from './web/PDFReaderShareButton';
@@ -153,7 +154,7 @@ export const mainStackScreens: Record<
   Home: HomePlaceholder,
   Search: placeholderScreen('Search'),
   PilulaStackNavigator: placeholderScreen('PilulaStackNavigator'),
-  ComentariosPilula: placeholderScreen('ComentariosPilula'),
+  ComentariosPilula,
   CourseDetails: placeholderScreen('CourseDetails'),
   AuthorDetails: placeholderScreen('AuthorDetails'),
   TrilhaPersonalizada,
