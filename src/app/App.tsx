@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
 import FlashMessage from 'react-native-flash-message';
+import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -12,6 +13,7 @@ import { BundleProvider } from '../core/auth/BundleProvider';
 import { UpdateDataProvider } from '../core/auth/UpdateDataProvider';
 import { getAppStore } from '../core/state/store';
 import { AppAlertHost } from '../ui/appAlert';
+import { paperSettings } from '../ui/paperIcons';
 import { AppStart } from './AppStart';
 import { CustomFallback } from './CustomFallback';
 import { preloadPictures, runStartUp } from './startUp';
@@ -75,7 +77,10 @@ export default function App() {
               <AuthProvider>
                 <ApiProvider>
                   <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-                    <AppStart />
+                    {/* The light theme paper shows without a provider, whatever the device's scheme. */}
+                    <PaperProvider theme={DefaultTheme} settings={paperSettings}>
+                      <AppStart />
+                    </PaperProvider>
                   </SafeAreaProvider>
                 </ApiProvider>
               </AuthProvider>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { TextInput as PaperTextInput, type TextInputProps } from 'react-native-paper';

@@ -6,9 +6,9 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { Button } from '../../ui/Button';
+import { CheckBoxIcon } from '../../ui/CheckBoxIcon';
 import { Input } from '../../ui/Input';
 import { InputPassword } from '../../ui/InputPassword';
 import { themeColors } from '../../ui/theme/themeColors';
@@ -68,12 +68,11 @@ export function LoginForm({ screen, onOpenCadastro }: LoginFormProps) {
         accessibilityState={{ checked: screen.lembrarUsuario, disabled: locked }}
         testID="login-lembrar-usuario"
       >
-        <Checkbox.Android
-          status={screen.lembrarUsuario ? 'checked' : 'unchecked'}
+        <CheckBoxIcon
+          checked={screen.lembrarUsuario}
           disabled={locked}
           color={themeColors.labelLogin}
           uncheckedColor={themeColors.labelLogin}
-          onPress={locked ? undefined : screen.onToggleLembrarUsuario}
         />
         <Text style={styles.label}>{aluno.lembrarUsuario}</Text>
       </Pressable>

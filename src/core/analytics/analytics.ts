@@ -1,5 +1,3 @@
-import * as amplitude from '@amplitude/analytics-react-native';
-
 import { buildSettings } from '../config/buildSettings';
 import { manifestExtra } from '../config/manifest';
 import { stripSecrets } from './stripSecrets';
@@ -13,7 +11,35 @@ const analyticsKey = ((): string => {
   return typeof key === 'string' ? key.trim() : '';
 })();
 
-let started = false;
+type AnalyticsSdk = typeof import('@amplitude/analytics-react-native');
+
+let sdkLoad: Promise<AnalyticsSdk | undefined> | undefined;
+let started: Promise<AnalyticsSdk | undefined> | undefined;
+
+/**
+ * The service's library is fetched only by an edition that has a key (on the
+ * web build it is a chunk of its own), so the others never load it.
+ */
+function loadSdk(): Promise<AnalyticsSdk | undefined> {
+  sdkLoad ??= import('@amplitude/analytics-react-native').catch(() => undefined);
+  return sdkLoad;
+}
+
+/** The started service, or nothing when the edition has no key or the start failed. */
+function startedSdk(): Promise<AnalyticsSdk | undefined> {
+  if (!analyticsKey) return Promise.resolve(undefined);
+  started ??= loadSdk().then((sdk) => {
+    if (!sdk) return undefined;
+    try {
+      sdk.init(analyticsKey);
+      return sdk;
+    } catch {
+      // Tracking never disturbs the app.
+      return undefined;
+    }
+  });
+  return started;
+}
 
 /** A value is present unless it is missing, null, false, 0 or "". */
 export function isPresentValue(value: unknown): boolean {
@@ -21,13 +47,7 @@ export function isPresentValue(value: unknown): boolean {
 }
 
 export function initialize(): void {
-  if (started || !analyticsKey) return;
-  try {
-    amplitude.init(analyticsKey);
-    started = true;
-  } catch {
-    // Tracking never disturbs the app.
-  }
+  void startedSdk();
 }
 
 export function eventProperties(value: unknown): Record<string, unknown> | undefined {
@@ -36,8 +56,8 @@ export function eventProperties(value: unknown): Record<string, unknown> | undef
 }
 
 export async function trackEventFull(name: string, value?: unknown): Promise<void> {
-  initialize();
-  if (!analyticsKey) return;
+  const amplitude = await startedSdk();
+  if (!amplitude) return;
   try {
     const properties = eventProperties(value);
     if (properties) {
@@ -61,8 +81,8 @@ export async function trackErrorEvent(name: string, value?: unknown): Promise<vo
 }
 
 export async function trackEventRoute(name: string): Promise<void> {
-  initialize();
-  if (!analyticsKey) return;
+  const amplitude = await startedSdk();
+  if (!amplitude) return;
   try {
     await amplitude.track(name).promise;
   } catch {
@@ -72,6 +92,8 @@ export async function trackEventRoute(name: string): Promise<void> {
 
 export async function setUserId(id: string | undefined): Promise<void> {
   if (!analyticsKey) return;
+  const amplitude = await loadSdk();
+  if (!amplitude) return;
   try {
     amplitude.setUserId(id);
   } catch {
@@ -81,6 +103,8 @@ export async function setUserId(id: string | undefined): Promise<void> {
 
 export async function clearUserProperties(): Promise<void> {
   if (!analyticsKey) return;
+  const amplitude = await loadSdk();
+  if (!amplitude) return;
   try {
     amplitude.reset();
   } catch {

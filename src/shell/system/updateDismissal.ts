@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 import { now } from '../../core/config/clock';
 import { expiringStorage, type ExpiringStorage } from '../../core/config/expiringStorage';

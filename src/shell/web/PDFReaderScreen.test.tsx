@@ -20,11 +20,12 @@ jest.mock('@/ui/webview/AppWebView', () => {
 });
 
 // The icon stands in as its name, size and colour.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    MaterialCommunityIcons: (props: { name: string; size: number; color: string }) =>
+    __esModule: true,
+    default: (props: { name: string; size: number; color: string }) =>
       React.createElement(Text, { testID: 'icon' }, `${props.name} ${props.size} ${props.color}`),
   };
 });
