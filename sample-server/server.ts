@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parse as parseQuery } from 'node:querystring';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -30,6 +31,10 @@ const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Headers':
     'Authorization, Content-Type, registrationId, installationId, deviceID, Accept',
 };
+
+/** Files of the web build whose names carry a content hash ("-3f2a…" or ".3f2a…"). */
+const HASHED_ASSET = /^(_expo\/static\/|assets\/).*[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const LONG_CACHE = 'public, max-age=31536000, immutable';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -100,6 +105,9 @@ export function buildPlatform(options: PlatformOptions = {}): {
 
   app.options('/*', async (_request, reply) => reply.code(204).send());
 
+  // Served as a real host would: brotli (its default quality) or gzip, whichever the client takes.
+  app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
+
   const ctx = makeContext(app, state);
   for (const register of routeModules) register(app, ctx);
 
@@ -110,6 +118,12 @@ export function buildPlatform(options: PlatformOptions = {}): {
       prefix: '/',
       wildcard: false,
       index: ['index.html'],
+      // Bundles and assets carry their content hash in the name; the page itself does not.
+      cacheControl: false,
+      setHeaders(res, filePath) {
+        const relative = path.relative(webRoot, filePath).split(path.sep).join('/');
+        res.setHeader('Cache-Control', HASHED_ASSET.test(relative) ? LONG_CACHE : 'no-cache');
+      },
     });
     // The web build is a single page: unknown page addresses get it too.
     app.setNotFoundHandler((request, reply) => {
