@@ -28,6 +28,17 @@ type Navigation = NavigationProp<ParamListBase> & {
   push?: (name: string, params?: object) => void;
 };
 
+/**
+ * Pushes a route on the nearest stack: from the trail tab, "Trilha" would
+ * name the tab itself, so the sub-trail list goes onto the main stack.
+ */
+function pushOnStack(navigation: Navigation, name: string, params: object): void {
+  let stack: Navigation | undefined = navigation;
+  while (stack && stack.getState()?.type !== 'stack') stack = stack.getParent() as Navigation;
+  if (stack && typeof stack.push === 'function') stack.push(name, params);
+  else navigation.navigate(name, params);
+}
+
 /** The trails a list shows: sorted by `ordem`, without those the partial view hides. */
 export function visibleTrails(trails: readonly Trilha[]): Trilha[] {
   return sortByOrdem(trails).filter((trail) => Boolean(verificaVisaoParcial(trail)));
@@ -83,9 +94,7 @@ export function useTrilhaScreen() {
         navigation.navigate('TrilhaPersonalizada', { title: trilha.nome, url });
       } else if (isSet(trilha.flMatriz)) {
         const answer = await actions.actionGetTrilhaMatrizDetalhes(trilha.idTrilhaConhecimento);
-        const next = subTrailParams(answer, trilha);
-        if (typeof navigation.push === 'function') navigation.push('Trilha', next);
-        else navigation.navigate('Trilha', next);
+        pushOnStack(navigation, 'Trilha', subTrailParams(answer, trilha));
       } else {
         const answer = await actions.actionGetTrilhaDetalhes(trilha.idTrilhaConhecimento);
         openTrailCourseList(navigation, courseListParams(answer, trilha));
