@@ -1,5 +1,13 @@
 import { buildSettings } from '../config/buildSettings';
-import { hostOf, isPlatformAddress, platformHosts, withTokenIfPlatform } from './platformHosts';
+import {
+  externalLinkEventAddress,
+  externalLinkUri,
+  hostOf,
+  isPlatformAddress,
+  mayCarryToken,
+  platformHosts,
+  withTokenIfPlatform,
+} from './platformHosts';
 import { freshStore } from '../state/testing/freshStore';
 
 beforeEach(() => {
@@ -90,5 +98,85 @@ describe('withTokenIfPlatform', () => {
     expect(withTokenIfPlatform('https://velmora.zelvo.com.br/?t={token}', null)).toBe(
       'https://velmora.zelvo.com.br/?t=',
     );
+  });
+});
+
+describe('the token travels only over https', () => {
+  it.each([
+    ['an https platform address', 'https://velmora.zelvo.com.br/p', true],
+    ['an http platform address', 'http://velmora.zelvo.com.br/p', false],
+    ['an http address of the firm', 'HTTP://acme.velmora.com.br/p', false],
+    ['an https address elsewhere', 'https://parceiro.example/p', false],
+    ['a path, outside the web build', '/velmora/p', false],
+  ])('%s: %s', (_case, address, expected) => {
+    expect(mayCarryToken(address)).toBe(expected);
+  });
+
+  it('leaves the placeholders of an http platform address empty', () => {
+    expect(withTokenIfPlatform('http://velmora.zelvo.com.br/p?t={token}', 'jwt.abc')).toBe(
+      'http://velmora.zelvo.com.br/p?t=',
+    );
+    expect(externalLinkUri('http://velmora.zelvo.com.br/p?t={token}', 'jwt.abc', '')).toBe(
+      'http://velmora.zelvo.com.br/p?t=',
+    );
+  });
+});
+
+const LINK_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.assinatura';
+const FIRM = 'https://empresa.velmora.com.br';
+
+describe('externalLinkUri', () => {
+  it('puts the token into a link of the management platform', () => {
+    expect(externalLinkUri('https://velmora.zelvo.com.br/portal?t={token}', LINK_TOKEN, '')).toBe(
+      `https://velmora.zelvo.com.br/portal?t=${LINK_TOKEN}`,
+    );
+  });
+
+  it.each([
+    ['another site', 'https://www.example.com/?t={token}', 'https://www.example.com/?t='],
+    [
+      'a site that names the platform in its own host',
+      'https://velmora.zelvo.com.br.evil.com/?t={token}',
+      'https://velmora.zelvo.com.br.evil.com/?t=',
+    ],
+    [
+      'credentials that name the platform',
+      'https://velmora.zelvo.com.br@evil.com/?t={token}',
+      'https://velmora.zelvo.com.br@evil.com/?t=',
+    ],
+    ['a placeholder inside the host', 'https://{token}.evil.com/', 'https://.evil.com/'],
+  ])('keeps the token out of %s', (_case, link, expected) => {
+    expect(externalLinkUri(link, LINK_TOKEN, FIRM)).toBe(expected);
+  });
+
+  it('fills only the first placeholder', () => {
+    expect(
+      externalLinkUri('https://velmora.zelvo.com.br/a?t={token}&k={token}', LINK_TOKEN, ''),
+    ).toBe(`https://velmora.zelvo.com.br/a?t=${LINK_TOKEN}&k={token}`);
+  });
+
+  it('names the firm in place of the default platform address', () => {
+    const link = 'https://api.zelvo.com.br/ir?u=https://velmora.zelvo.com.br/trilha&t={token}';
+    expect(externalLinkUri(link, LINK_TOKEN, FIRM)).toBe(
+      `https://api.zelvo.com.br/ir?u=${FIRM}/trilha&t=${LINK_TOKEN}`,
+    );
+  });
+
+  it('leaves the "u=" part as configured without a firm address', () => {
+    const link = 'https://api.zelvo.com.br/ir?u=https://velmora.zelvo.com.br/trilha';
+    expect(externalLinkUri(link, LINK_TOKEN, '')).toBe(link);
+  });
+
+  it('leaves a link without placeholder as it is', () => {
+    expect(externalLinkUri('https://www.example.com/', LINK_TOKEN, FIRM)).toBe(
+      'https://www.example.com/',
+    );
+  });
+
+  it('gives the tracked address with the firm and without the token', () => {
+    const link = 'https://api.zelvo.com.br/ir?u=https://velmora.zelvo.com.br&t={token}';
+    const tracked = externalLinkEventAddress(link, FIRM);
+    expect(tracked).toBe(`https://api.zelvo.com.br/ir?u=${FIRM}&t={token}`);
+    expect(tracked).not.toContain(LINK_TOKEN);
   });
 });

@@ -1,4 +1,6 @@
-import { buildSettings } from '../config/buildSettings';
+import { Platform } from 'react-native';
+
+import { buildSettings, DEFAULT_VELMORA_PROD_URL } from '../config/buildSettings';
 import { getVelmoraUrl } from '../config/velmoraUrl';
 import { getAppStore } from '../state/store';
 
@@ -69,13 +71,88 @@ export function isPlatformAddress(address: string | null | undefined): boolean {
   return host !== null && platformHosts().has(host);
 }
 
+/** The page's own origin on the web build ("http://127.0.0.1:4000"); null elsewhere. */
+function webPageOrigin(): string | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  const origin = window.location?.origin;
+  return typeof origin === 'string' && origin !== '' && origin !== 'null' ? origin : null;
+}
+
+/**
+ * True when the access token may travel in this address: an https address
+ * of one of the platform's own hosts, or, on the web build, an address of
+ * the page's own origin (a path such as "/velmora/x" resolves to it), which
+ * is how the sample editions are served. An http address never gets it.
+ */
+export function mayCarryToken(address: string | null | undefined): boolean {
+  if (typeof address !== 'string') return false;
+  const origin = webPageOrigin();
+  if (origin !== null) {
+    const cleaned = address.replace(DROPPED, '').replace(EDGES, '');
+    try {
+      if (new URL(cleaned, `${origin}/`).origin === origin) return true;
+    } catch {
+      return false;
+    }
+  }
+  if (!isPlatformAddress(address)) return false;
+  return /^https:\/\//i.test(address.replace(DROPPED, '').replace(EDGES, ''));
+}
+
 /**
  * Fills "{token}" in a server-given address with the access token, but only
- * when the address points at one of the platform's own hosts. Any other
- * address opens without the token: its placeholders are left empty.
+ * when the address may carry it (`mayCarryToken`). Any other address opens
+ * without the token: its placeholders are left empty.
  */
 export function withTokenIfPlatform(address: string, token: string | null | undefined): string {
   if (!address.includes(TOKEN_PLACEHOLDER)) return address;
-  const value = token && isPlatformAddress(address) ? token : '';
+  const value = token && mayCarryToken(address) ? token : '';
   return address.split(TOKEN_PLACEHOLDER).join(value);
+}
+
+/**
+ * Fills the first "{token}" of an address the way `withTokenIfPlatform`
+ * does; later placeholders stay as they are. The address is judged up to the
+ * placeholder, so a placeholder inside the host never takes the token.
+ */
+export function withTokenInFirstPlaceholder(
+  address: string,
+  token: string | null | undefined,
+): string {
+  const at = address.indexOf(TOKEN_PLACEHOLDER);
+  if (at < 0) return address;
+  const end = at + TOKEN_PLACEHOLDER.length;
+  return withTokenIfPlatform(address.slice(0, end), token) + address.slice(end);
+}
+
+const DEFAULT_PLATFORM_QUERY = `u=${DEFAULT_VELMORA_PROD_URL}`;
+
+/**
+ * A configured link with the firm's own platform address in place of the
+ * default one: the first "u=" naming the default management-platform address
+ * names `urlSubDominio` instead. The "{token}" placeholder stays; this is the
+ * address that may be tracked.
+ */
+export function externalLinkEventAddress(
+  link: string,
+  urlSubDominio: string | null | undefined,
+): string {
+  if (!urlSubDominio || !link.includes(DEFAULT_PLATFORM_QUERY)) return link;
+  return link.replace(DEFAULT_PLATFORM_QUERY, () => `u=${urlSubDominio}`);
+}
+
+/**
+ * The address the in-app browser opens for a configured link: the first
+ * "{token}" becomes the access token (only where `mayCarryToken` allows),
+ * and a "u=" naming the default management-platform address names the
+ * firm's address from the about-app answer instead. The result carries the
+ * token: it goes to the browser only, never to a log, an event or stored
+ * state.
+ */
+export function externalLinkUri(
+  link: string,
+  accessToken: string | null | undefined,
+  urlSubDominio: string | null | undefined,
+): string {
+  return withTokenInFirstPlaceholder(externalLinkEventAddress(link, urlSubDominio), accessToken);
 }

@@ -24,7 +24,7 @@ import { offlineService } from '../../offline/offlineService';
 import { appAlert } from '../../ui/appAlert';
 import { themeColors } from '../../ui/theme/themeColors';
 import { fetchReachable, onReachabilityChange } from '@/core/api/useReachability';
-import { externalLinkEventAddress, externalLinkUri } from '../web/externalLinkUri';
+import { externalLinkEventAddress, externalLinkUri } from '@/core/api/platformHosts';
 import { checkRestrictions, restrictionAlertMessage } from './accessRestrictions';
 import { copyIdentifierToClipboard } from './copyIdentifier';
 import { confirmLogout, runLogout } from './logout';

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { actionGetTrilhaDetalhes, actionGetTrilhas } from '../../core/api/actions/courseActions';
 import { useApi } from '../../core/api/useApi';
+import { useAuth } from '../../core/auth/AuthProvider';
 import { deviceStore } from '../../core/config/deviceStore';
 import { useAppDispatch, useAppStore } from '../../core/state/hooks';
 import type { NavigationValues } from '../routes';
@@ -49,8 +50,12 @@ export function NotificationProvider({ navigationValues, children }: Notificatio
   const store = useAppStore();
   const api = useApi();
   const apiRef = useRef(api);
+  const { authenticated } = useAuth();
+  // Still unknown counts as signed in: the shell mounts this once the tokens were read.
+  const signedInRef = useRef(authenticated !== false);
   useEffect(() => {
     apiRef.current = api;
+    signedInRef.current = authenticated !== false;
   });
 
   const [notification, setNotification] = useState<PushNotificationData | null>(null);
@@ -86,7 +91,8 @@ export function NotificationProvider({ navigationValues, children }: Notificatio
       fetchTrilhas: () => dispatch(actionGetTrilhas()),
       fetchTrilhaDetalhes: (idTrilha) => dispatch(actionGetTrilhaDetalhes(idTrilha)),
       fetchDelivery: (id) => apiRef.current.getCourseDetailsDelivery(id).response(),
-      linkTarget: async (url) => pushLinkTarget(url, await storedAccessToken()),
+      linkTarget: async (url, tipo) => pushLinkTarget(url, await storedAccessToken(), tipo),
+      isSignedIn: () => signedInRef.current,
       openBrowser: (url) => WebBrowser.openBrowserAsync(url),
       showText: showTextNotification,
     }),

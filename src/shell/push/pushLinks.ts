@@ -1,27 +1,33 @@
-import { isPlatformAddress, withTokenIfPlatform } from '../../core/api/platformHosts';
+import {
+  externalLinkUri,
+  hostOf,
+  mayCarryToken,
+  withTokenIfPlatform,
+} from '../../core/api/platformHosts';
 import { expiringStorage } from '../../core/config/expiringStorage';
-import { externalLinkUri } from '../web/externalLinkUri';
 
 /**
- * Where a push link opens: a page of the platform's own hosts in the in-app
- * browser's web view, whose page messages the app acts on; any other page in
- * the system's in-app browser tab, which has no way into the app.
+ * Where a push link opens: a web page in the in-app browser ("LinkExterno");
+ * anything that is no web address in the system's browser tab, which has no
+ * way into the app.
  */
 export type PushLinkTarget = { kind: 'webView'; uri: string } | { kind: 'browser'; uri: string };
 
 /**
- * The target of a push link. Only a platform address gets the access token
- * (its first "{token}"); any other address opens with its placeholders left
- * empty, so the token never leaves the platform's hosts.
+ * The target of a push link. An "lxp" link gets the access token in its
+ * first "{token}" where the platform's rule lets the token travel; any other
+ * link opens as it came. What is no web address opens in the browser tab with
+ * its placeholders left empty.
  */
 export function pushLinkTarget(
   url: string,
   accessToken: string | null | undefined,
+  tipo: 'lxp' | 'aniversario' = 'lxp',
 ): PushLinkTarget {
-  if (isPlatformAddress(url)) {
-    return { kind: 'webView', uri: externalLinkUri(url, accessToken ?? '', null) };
+  if (hostOf(url) === null && !mayCarryToken(url)) {
+    return { kind: 'browser', uri: withTokenIfPlatform(url, null) };
   }
-  return { kind: 'browser', uri: withTokenIfPlatform(url, null) };
+  return { kind: 'webView', uri: tipo === 'lxp' ? externalLinkUri(url, accessToken, null) : url };
 }
 
 /** The access token of the token record that the older request layer reads; null without one. */

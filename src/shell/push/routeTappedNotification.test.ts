@@ -1,4 +1,5 @@
-import type { PushLinkTarget } from './pushLinks';
+import { buildSettings } from '@/core/config/buildSettings';
+import { pushLinkTarget, type PushLinkTarget } from './pushLinks';
 import type { PushNotificationData } from './pushTypes';
 import { routeTappedNotification, type RoutingDeps } from './routeTappedNotification';
 
@@ -26,6 +27,11 @@ const DETAILS_501 = {
   ],
 };
 
+// The management platform these notifications point at.
+beforeEach(() => {
+  jest.replaceProperty(buildSettings, 'URLVELMORA', 'https://plataforma.zelvo.test');
+});
+
 function setup(currentRoute: string, overrides: Partial<RoutingDeps> = {}) {
   const calls: unknown[][] = [];
   const deps: RoutingDeps = {
@@ -44,10 +50,7 @@ function setup(currentRoute: string, overrides: Partial<RoutingDeps> = {}) {
     fetchDelivery: jest.fn(async () => ({
       urlVelmora: 'https://plataforma.zelvo.test/delivery/9',
     })),
-    linkTarget: async (url): Promise<PushLinkTarget> =>
-      url.includes('plataforma')
-        ? { kind: 'webView', uri: url.replace('{token}', 'TOKEN') }
-        : { kind: 'browser', uri: url.replace('{token}', '') },
+    linkTarget: async (url, tipo): Promise<PushLinkTarget> => pushLinkTarget(url, 'TOKEN', tipo),
     openBrowser: jest.fn(async (url: string) => calls.push(['browser', url])),
     showText: (mensagem, descricao) => calls.push(['flash', mensagem, descricao]),
     track: () => undefined,
@@ -137,10 +140,16 @@ describe('routing a tapped notification by its tipo', () => {
       [['setParams', { uri: 'https://plataforma.zelvo.test/lxp?t=TOKEN' }]],
     ],
     [
-      'lxp on another host opens in the browser tab without the token',
+      'lxp on another host opens in the in-app browser without the token',
       { tipo: 'lxp', url: 'https://outro.example/pagina?t={token}' },
       'Home',
-      [['browser', 'https://outro.example/pagina?t=']],
+      [main('LinkExterno', { uri: 'https://outro.example/pagina?t=' })],
+    ],
+    [
+      'lxp with no web address opens in the browser tab without the token',
+      { tipo: 'lxp', url: 'intent://abrir?t={token}' },
+      'Home',
+      [['browser', 'intent://abrir?t=']],
     ],
     [
       'aniversario on a platform host opens in the web view',
@@ -149,10 +158,10 @@ describe('routing a tapped notification by its tipo', () => {
       [main('LinkExterno', { uri: 'https://plataforma.zelvo.test/parabens' })],
     ],
     [
-      'aniversario on another host opens in the browser tab',
+      'aniversario on another host opens in the in-app browser too',
       { tipo: 'aniversario', url: 'https://cartoes.example/parabens' },
       'LinkExterno',
-      [['browser', 'https://cartoes.example/parabens']],
+      [['setParams', { uri: 'https://cartoes.example/parabens' }]],
     ],
     ['lxp without an address routes nothing', { tipo: 'lxp' }, 'Home', []],
     [
@@ -166,6 +175,24 @@ describe('routing a tapped notification by its tipo', () => {
     const { run, calls } = setup(currentRoute);
     await run(data);
     expect(calls).toEqual(expected);
+  });
+});
+
+describe('signed out', () => {
+  it.each<[string, PushNotificationData, unknown[][]]>([
+    ['lxp opens nothing', { tipo: 'lxp', url: 'https://plataforma.zelvo.test/x' }, []],
+    ['curso opens nothing', { tipo: 'curso', id: 3 }, []],
+    ['trilha asks nothing', { tipo: 'trilha', id: 502 }, []],
+    [
+      'texto still shows its flash message',
+      { tipo: 'texto', mensagem: 'Olá' },
+      [['flash', 'Olá', undefined]],
+    ],
+  ])('%s', async (_label, data, expected) => {
+    const { run, calls, deps } = setup('Login', { isSignedIn: () => false });
+    await run(data);
+    expect(calls).toEqual(expected);
+    expect(deps.fetchTrilhas).not.toHaveBeenCalled();
   });
 });
 

@@ -44,8 +44,10 @@ export interface RoutingDeps {
   fetchTrilhaDetalhes(idTrilha: number): Promise<{ data?: unknown }>;
   /** A delivered course's page (`urlVelmora`). */
   fetchDelivery(id: number): Promise<{ urlVelmora?: unknown } | null | undefined>;
-  /** Where a push link opens, with the token only on the platform's own hosts. */
-  linkTarget(url: string): Promise<PushLinkTarget>;
+  /** Where a push link opens, with the token ("lxp" only) where the platform's rule allows. */
+  linkTarget(url: string, tipo: 'lxp' | 'aniversario'): Promise<PushLinkTarget>;
+  /** Whether the learner is signed in: signed out, only "texto" shows anything. */
+  isSignedIn?: () => boolean;
   /** Opens a page in the system's in-app browser tab. */
   openBrowser(url: string): Promise<unknown>;
   showText(mensagem: unknown, descricao: unknown): void;
@@ -165,8 +167,12 @@ async function routeTrail(data: PushNotificationData, deps: RoutingDeps): Promis
   );
 }
 
-async function openLink(url: string, deps: RoutingDeps): Promise<void> {
-  const target = await deps.linkTarget(url);
+async function openLink(
+  url: string,
+  tipo: 'lxp' | 'aniversario',
+  deps: RoutingDeps,
+): Promise<void> {
+  const target = await deps.linkTarget(url, tipo);
   if (target.kind === 'browser') {
     await deps.openBrowser(target.uri);
     return;
@@ -177,6 +183,8 @@ async function openLink(url: string, deps: RoutingDeps): Promise<void> {
 /** Acts on a tapped notification by its `tipo`. A missing required field routes nothing. */
 async function routeByType(data: PushNotificationData, deps: RoutingDeps): Promise<void> {
   const { navigation } = deps;
+  // Signed out, the drawer holds none of the targets.
+  if (data.tipo !== 'texto' && deps.isSignedIn && !deps.isSignedIn()) return;
   switch (data.tipo) {
     case 'pilula': {
       const params = { idPilula: Number(data.id) };
@@ -219,7 +227,7 @@ async function routeByType(data: PushNotificationData, deps: RoutingDeps): Promi
     case 'lxp': {
       const url = nonEmptyText(data.url);
       if (url === null) return;
-      await openLink(url, deps);
+      await openLink(url, data.tipo, deps);
       return;
     }
     case 'texto':
