@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -48,7 +48,7 @@ import {
   type PlayerCurso,
   type PlayerParams,
 } from './playerCourse';
-import { createPlayerRecorder, type RecorderContext } from './playerRecords';
+import { createPlayerRecorder, type PlayerRecorder, type RecorderContext } from './playerRecords';
 import {
   backwardFrom,
   forwardFrom,
@@ -112,28 +112,36 @@ export function PlayerScreen() {
   const [loaded, setLoaded] = useState(false);
   const [unavailable, setUnavailable] = useState(false);
   const [exitVisible, setExitVisible] = useState(false);
+  const [folder, setFolder] = useState<string | null>(null);
   const webView = useRef<AppWebViewHandle | null>(null);
 
   // Read by the message handler and the records, which outlive a render.
   const latest = useRef({ mode, curso, position, idSistema, login, folder: null as string | null });
-  latest.current.mode = mode;
-  latest.current.curso = curso;
-  latest.current.position = position;
-  latest.current.idSistema = idSistema;
-  latest.current.login = login;
+  useLayoutEffect(() => {
+    latest.current.mode = mode;
+    latest.current.curso = curso;
+    latest.current.position = position;
+    latest.current.idSistema = idSistema;
+    latest.current.login = login;
+  });
   const released = useRef(false);
   const moved = useRef(false);
   const screenStart = useRef(0);
 
-  const recorder = useMemo(
-    () =>
-      createPlayerRecorder((): RecorderContext => ({
-        idCurso: courseIdOf(latest.current.curso) ?? 0,
-        nome: latest.current.curso?.nome,
-        login: latest.current.login,
-        idSistema: latest.current.idSistema,
-      })),
+  const readContext = useCallback(
+    (): RecorderContext => ({
+      idCurso: courseIdOf(latest.current.curso) ?? 0,
+      nome: latest.current.curso?.nome,
+      login: latest.current.login,
+      idSistema: latest.current.idSistema,
+    }),
     [],
+  );
+  const recorderRef = useRef<PlayerRecorder | null>(null);
+  /** The open's recorder, made on first use. */
+  const recorder = useCallback(
+    () => (recorderRef.current ??= createPlayerRecorder(readContext)),
+    [readContext],
   );
 
   const portrait = isPortrait(curso);
@@ -195,6 +203,7 @@ export function PlayerScreen() {
       }
       latest.current.folder = folder;
       latest.current.curso = course;
+      setFolder(folder);
       if (course !== routeCourse) setStoredCopy(course);
       let at = moved.current ? latest.current.position : START;
       if (!moved.current) {
@@ -212,7 +221,7 @@ export function PlayerScreen() {
       setPosition(at);
       latest.current.position = at;
       showScreen(course, at);
-      recorder.recordAccess();
+      recorder().recordAccess();
     };
     open().catch((error: unknown) => {
       logError('PlayerScreen', error);
@@ -234,7 +243,7 @@ export function PlayerScreen() {
     if (lessonsOf(course).length === 0) return;
     const step = direction === 'forward' ? forwardFrom(course, from) : backwardFrom(course, from);
     if (step.atEnd) {
-      recorder.queueReminder();
+      recorder().queueReminder();
       appAlert(
         resources?.ResourceAluno?.infoConcluido ?? '',
         resources?.ResourceAluno?.msgCursoConcluido,
@@ -249,7 +258,7 @@ export function PlayerScreen() {
     if (direction === 'forward') {
       const lesson = lessonsOf(course)[step.position.aula];
       const tela = screenAt(course, step.position);
-      void recorder.recordProgress({
+      void recorder().recordProgress({
         idTela: typeof tela?.idTela === 'number' ? tela.idTela : 0,
         idDisciplina: disciplinaOf(lesson),
         idModulo: typeof lesson?.idModulo === 'number' ? lesson.idModulo : 0,
@@ -277,7 +286,7 @@ export function PlayerScreen() {
       close();
     } else if (courseIdOf(latest.current.curso) !== null) {
       const tela = screenAt(latest.current.curso, latest.current.position);
-      void recorder.recordPoints(
+      void recorder().recordPoints(
         effect.pontos,
         typeof tela?.idTela === 'number' ? tela.idTela : null,
       );
@@ -323,7 +332,7 @@ export function PlayerScreen() {
             allowFileAccess={offlinePage}
             allowFileAccessFromFileURLs={false}
             allowUniversalAccessFromFileURLs={false}
-            allowingReadAccessToURL={offlinePage ? (latest.current.folder ?? undefined) : undefined}
+            allowingReadAccessToURL={offlinePage ? (folder ?? undefined) : undefined}
             allowsInlineMediaPlayback
             mediaPlaybackRequiresUserAction={false}
             textZoom={100}

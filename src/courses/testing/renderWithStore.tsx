@@ -2,6 +2,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppStore } from '@/core/state/store';
 import { freshStore } from '@/core/state/testing/freshStore';
@@ -19,11 +20,22 @@ export function courseStore(idSistema = 1, sistemaOffline = false): AppStore {
   return store;
 }
 
+const metrics = {
+  frame: { x: 0, y: 0, width: 750, height: 1334 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const wrap = (store: AppStore, element: ReactElement) => (
+  <SafeAreaProvider initialMetrics={metrics}>
+    <Provider store={store}>{element}</Provider>
+  </SafeAreaProvider>
+);
+
 export function renderWithStore(element: ReactElement, store: AppStore = courseStore()) {
-  const view = render(<Provider store={store}>{element}</Provider>);
+  const view = render(wrap(store, element));
   return {
     ...view,
     store,
-    rerenderWith: (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>),
+    rerenderWith: (next: ReactElement) => view.rerender(wrap(store, next)),
   };
 }

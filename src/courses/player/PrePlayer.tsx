@@ -1,0 +1,121 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { z } from 'zod';
+
+import { events, trackEvent, trackEventFull } from '@/core/analytics/analytics';
+import { logError } from '@/core/analytics/log';
+import { actionGetPlayerCursoApp } from '@/core/api/actions/courseActions';
+import { useActions } from '@/core/state/useActions';
+import type { AppWebViewLoadRequest } from '@/ui/webview/appWebViewTypes';
+import { AppWebView } from '@/ui/webview/AppWebView';
+
+import { isAllowedOnline, originOf } from './addresses';
+
+export interface PrePlayerProps {
+  idCurso: number;
+  /** The learner has asked for access. */
+  tentouAcessar: boolean;
+  onPlayerReady: () => void;
+  idTrilhaConhecimento?: number;
+}
+
+/** The player-access answer: the learner's access page and the platform address of the player. */
+export const playerAccessSchema = z
+  .object({
+    urlPlayer: z.string().refine((value) => originOf(value) !== null),
+    subdominio: z.string().nullish(),
+  })
+  .passthrough();
+
+export type PlayerAccess = z.infer<typeof playerAccessSchema>;
+
+/** The answer's access, or null (logged) when it has none that can be opened. */
+export function playerAccessOf(data: unknown): PlayerAccess | null {
+  const parsed = playerAccessSchema.safeParse(data);
+  if (parsed.success) return parsed.data;
+  logError('actionGetPlayerCursoApp', parsed.error);
+  return null;
+}
+
+const creators = { actionGetPlayerCursoApp };
+
+/**
+ * Opens the learner's access to a course's player in a hidden web view, so
+ * that the player page that follows finds the session ready; tells the host
+ * once that page has loaded and the learner has asked for access.
+ */
+export function PrePlayer({
+  idCurso,
+  tentouAcessar,
+  onPlayerReady,
+  idTrilhaConhecimento = 0,
+}: PrePlayerProps) {
+  const actions = useActions(creators);
+  const key = `${idCurso}:${idTrilhaConhecimento}`;
+  const [access, setAccess] = useState<{ key: string; access: PlayerAccess | null } | null>(null);
+  // The access whose page has loaded; its web view is then removed.
+  const [loadedKey, setLoadedKey] = useState<string | null>(null);
+  const ready = loadedKey !== null;
+
+  useEffect(() => {
+    let current = true;
+    actions
+      .actionGetPlayerCursoApp({ idCurso, idModulo: 0, idAula: 0, idTela: 1, idTrilhaConhecimento })
+      .then((answer) => {
+        if (!current || !answer?.data) return;
+        void trackEvent(events.playerCurso, `id(${idCurso})`);
+        // The access address opens the learner's player by itself: it never goes to analytics.
+        void trackEventFull(events.playerUrl);
+        setAccess({
+          key: `${idCurso}:${idTrilhaConhecimento}`,
+          access: playerAccessOf(answer.data),
+        });
+      })
+      .catch((error: unknown) => logError('actionGetPlayerCursoApp', error));
+    return () => {
+      current = false;
+    };
+  }, [actions, idCurso, idTrilhaConhecimento]);
+
+  useEffect(() => {
+    if (ready && tentouAcessar) onPlayerReady();
+  }, [ready, tentouAcessar, onPlayerReady]);
+
+  const page = access?.key === key ? access.access : null;
+  if (!page || loadedKey === key) return null;
+
+  const onShouldStartLoadWithRequest = (request: AppWebViewLoadRequest) =>
+    request.url === 'about:blank' ||
+    (request.isTopFrame === false && /^https?:\/\//i.test(request.url)) ||
+    isAllowedOnline(request.url, [page.urlPlayer, page.subdominio]);
+
+  return (
+    <View
+      style={styles.hidden}
+      pointerEvents="none"
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      <AppWebView
+        source={{ uri: page.urlPlayer }}
+        testID="pre-player"
+        style={styles.hidden}
+        cacheEnabled={false}
+        cacheMode="LOAD_NO_CACHE"
+        scrollEnabled
+        scalesPageToFit
+        bounces={false}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onLoadEnd={() => setLoadedKey(key)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ hidden: { width: 0, height: 0, overflow: 'hidden' } });
+
+export default PrePlayer;

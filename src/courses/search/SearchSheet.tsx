@@ -1,0 +1,84 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { nativeDriver } from '@/ui/nativeDriver';
+import { themeColors } from '@/ui/theme/themeColors';
+
+export interface SearchSheetProps {
+  visible: boolean;
+  kind: 'order' | 'category';
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+const capitalised = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/(^|\s)(\S)/g, (_, blank: string, letter: string) => blank + letter.toUpperCase());
+
+/** The order or category sheet, sliding up from the bottom over a darkening backdrop. */
+export function SearchSheet({ visible, kind, title, onClose, children }: SearchSheetProps) {
+  const { height } = useWindowDimensions();
+  const [backdrop] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = visible
+      ? Animated.sequence([
+          Animated.delay(500),
+          Animated.timing(backdrop, { toValue: 0.5, duration: 250, useNativeDriver: nativeDriver }),
+        ])
+      : Animated.timing(backdrop, { toValue: 0, duration: 100, useNativeDriver: nativeDriver });
+    fade.start();
+    return () => fade.stop();
+  }, [visible, backdrop]);
+  const panelHeight = kind === 'order' ? 300 : height - (StatusBar.currentHeight ?? 0);
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]} />
+      <Pressable
+        style={styles.outside}
+        onPress={onClose}
+        accessibilityLabel="Fechar"
+        testID="search-sheet-outside"
+      />
+      <View style={[styles.panel, { height: panelHeight }]} testID={`search-sheet-${kind}`}>
+        <View style={styles.header}>
+          <Pressable
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel="Fechar"
+            onPress={onClose}
+            style={styles.back}
+            testID="search-sheet-back"
+          >
+            <MaterialIcons name="arrow-back" size={24} color={themeColors.on.surface} />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            {capitalised(title)}
+          </Text>
+          <View style={styles.back} />
+        </View>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: '#000000' },
+  outside: { flex: 1 },
+  panel: { width: '100%', backgroundColor: themeColors.background },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: 'openSans-bold', fontSize: 18, color: themeColors.on.background },
+});

@@ -1,0 +1,42 @@
+/** The search's category and order choices. */
+import { z } from 'zod';
+
+import { logError } from '@/core/analytics/log';
+
+export interface Choice {
+  label: string;
+  value: number | string;
+}
+
+/** Tapping the option already chosen clears the choice; any other becomes it. */
+export function toggleChoice(current: Choice | null, option: Choice): Choice | null {
+  return current !== null && current.value === option.value ? null : option;
+}
+
+/** The filter button's label: the first word of the chosen category's name. */
+export function filterLabel(choice: Choice | null, fallback: string): string {
+  if (!choice) return fallback;
+  return choice.label.trim().split(/\s+/)[0] ?? fallback;
+}
+
+export interface Categoria {
+  id: number | string;
+  nome: string;
+  [field: string]: unknown;
+}
+
+const categoriaSchema = z
+  .object({ id: z.union([z.number(), z.string()]), nome: z.string() })
+  .passthrough();
+
+/** The categories that fit; others are dropped and logged. */
+export function toCategorias(list: unknown): Categoria[] {
+  if (!Array.isArray(list)) return [];
+  const kept: Categoria[] = [];
+  for (const entry of list) {
+    const parsed = categoriaSchema.safeParse(entry);
+    if (parsed.success) kept.push(parsed.data as Categoria);
+    else logError('categorias', parsed.error);
+  }
+  return kept;
+}
