@@ -112,7 +112,7 @@ describe('the trail tab', () => {
       aviso: { idAviso: 2, titulo: 'B' },
       redirectedFromListScreen: false,
     });
-    const routes = navigationRef.getRootState().routes.map((r) => r.name);
+    const routes = navigationRef.getRootState()!.routes.map((r) => r.name);
     expect(routes).toEqual(['SistemaBottomTabNavigator', 'AvisoScreen', 'AvisoScreen']);
   });
 
@@ -188,7 +188,7 @@ describe('a tap on a trail', () => {
     });
     expect(params.objectData.map((c: { id: number }) => c.id)).toEqual([2005]);
     // The sub-trail list closed: the space tabs show the list.
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual([
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual([
       'SistemaBottomTabNavigator',
     ]);
   });
