@@ -17,6 +17,7 @@ import notificationSettingsRoutes from './notificationSettings';
 import partnerRoutes from './partners';
 import pillRoutes from './pills';
 import platformPageRoutes from './platformPages';
+import playerRoutes from './player';
 import singleSignOnRoutes from './singleSignOn';
 import tokenRoutes from './token';
 import trailRoutes from './trails';
@@ -43,5 +44,6 @@ export const routeModules: ((app: FastifyInstance, ctx: RouteContext) => void)[]
   learnerRecordRoutes,
   accountRoutes,
   platformPageRoutes,
+  playerRoutes,
   pillRoutes,
 ];

@@ -12,6 +12,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Login } from '../account/login/Login';
 import { RedefinirSenha } from '../account/password/RedefinirSenha';
 import { CursosScreen } from '../courses/CursosScreen';
+import { PlayerScreen } from '../courses/player/PlayerScreen';
 import { events, trackEvent } from '../core/analytics/analytics';
 import { logError } from '../core/analytics/log';
 import {
@@ -164,7 +165,7 @@ export const mainStackScreens: Record<
   Configuracoes,
   Sobre: placeholderScreen('Sobre'),
   GerenciarNotificacoes: placeholderScreen('GerenciarNotificacoes'),
-  Player: placeholderScreen('Player'),
+  Player: PlayerScreen,
   PDFReader: PDFReaderScreen,
   Tentativas: placeholderScreen('Tentativas'),
   Perfil: placeholderScreen('Perfil'),

@@ -55,6 +55,12 @@ export interface AppWebViewProps {
   scalesPageToFit?: boolean;
   bounces?: boolean;
   allowsBackForwardNavigationGestures?: boolean;
+  /** Device only (the browser build ignores them): what the player's pages may do. */
+  allowUniversalAccessFromFileURLs?: boolean;
+  javaScriptEnabled?: boolean;
+  allowsInlineMediaPlayback?: boolean;
+  mediaPlaybackRequiresUserAction?: boolean;
+  textZoom?: number;
   /** With `renderLoading`, what covers the view until the page has loaded. */
   startInLoadingState?: boolean;
   renderLoading?: () => ReactElement;
