@@ -20,10 +20,8 @@ import { KeyboardAwareScroll } from '../KeyboardAwareScroll';
 import { LoginForm } from './LoginForm';
 import { testLabelText } from './loginField';
 import { ParceriaSelectScreen } from './ParceriaSelectScreen';
-import {
-  RecuperarSenhaPlaceholder as RecuperarSenha,
-  SSOLoginPlaceholder as SSOLogin,
-} from './placeholders';
+import { RecuperarSenha } from '../recovery/RecuperarSenha';
+import { SSOLoginPlaceholder as SSOLogin } from './placeholders';
 import { useLoginScreen, type LoginNavigation } from './useLoginScreen';
 
 export interface LoginProps {
