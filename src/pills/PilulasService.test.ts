@@ -7,6 +7,7 @@ import type { AxiosRequestConfig } from 'axios';
 import { actionSetCurrentSystem } from '@/core/api/actions/userActions';
 import { olderHttp } from '@/core/api/olderHttp';
 import { storeTokenRecord } from '@/core/api/testing/olderLayerSetup';
+import { unchecked } from '@/core/state/actionTypes';
 import { freshStore } from '@/core/state/testing/freshStore';
 
 import { INVALID_ID_MESSAGE, PilulasService } from './PilulasService';
@@ -231,7 +232,7 @@ describe('ids that are not integers make no request', () => {
 
   it('a current space that is no integer stops the like', async () => {
     const store = freshStore();
-    store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: '3/x', nome: 'x' } });
+    store.dispatch(unchecked('SET_SISTEMA_ATUAL', { id: '3/x', nome: 'x' }));
     await expect(PilulasService.setCurtirDescurtir(701, 1)).rejects.toMatchObject({
       message: INVALID_ID_MESSAGE,
     });

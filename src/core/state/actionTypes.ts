@@ -1,3 +1,17 @@
+import type { BreakpointsState } from './breakpoints';
+import type { AppOrientation } from './courseReducer';
+import type { RequestError } from './genericReducer';
+import type { Curso, Pilula, SistemaAluno, UsuarioLogado } from './models';
+import type { LikePayload } from './pilulaReducer';
+import type {
+  BaseInformation,
+  CurrentSystemPayload,
+  DeviceRegistration,
+  RegistrationPermission,
+  ResetPayload,
+  ResourceChoice,
+} from './userReducer';
+
 /**
  * The action vocabulary of the central store. Every constant holds its own
  * name, so a type taken from `actionTypes` and the same text written out are
@@ -107,8 +121,102 @@ export type LiteralActionType =
 
 export type AppActionType = NamedActionType | LiteralActionType;
 
-/** An action: a type and, for most types, a payload that the receiving slice reads. */
-export interface AppAction<P = unknown> {
-  type: string;
-  payload?: P;
+/**
+ * What each action type carries: the payload its dispatchers hand over and
+ * its slices read. A type missing here cannot be dispatched.
+ */
+export interface ActionPayloads {
+  // user slice
+  RESET_REDUCER: ResetPayload | undefined;
+  SET_APP_IS_OFFLINE: unknown;
+  SET_BASE_INFORMATION: BaseInformation;
+  SET_BIOMETRIC_APP_LOGIN: boolean;
+  SET_CERTIFICADOS_ALUNO: unknown[];
+  SET_DESEMPENHO_TREINAMENTO: Record<string, unknown>;
+  SET_HORAS_TREINAMENTO: { tempoTotalAcessoCurso?: unknown } | null | undefined;
+  SET_INFO_DEVICE: DeviceRegistration | undefined;
+  SET_LOCATION_CITIES: unknown[];
+  SET_LOCATION_CURRENT_STATE: string;
+  SET_LOCATION_STATES: unknown[];
+  SET_LOGGED_OUT_BIOMETRIC_CHECK: boolean;
+  SET_LOGO_URI: string;
+  SET_MOBILE: string | number;
+  SET_NOVA_PESQUISA: string;
+  SET_PERMISSAO_CADASTRO: RegistrationPermission | undefined;
+  SET_RELOAD_TRAIL_SCREEN_ON_FOCUS: boolean;
+  SET_RESOURCE: string;
+  SET_RESOURCE_NATIVE: ResourceChoice | undefined;
+  SET_SELECTED_CLIENT_ID: string | number;
+  SET_SISTEMA_ATUAL: CurrentSystemPayload | undefined;
+  SET_TRAIL_FILTER_ACTIVE: boolean;
+  SET_TRAIL_SCREEN_IS_FOCUSED: boolean;
+  SET_UNIDADEHIERARQUICA: unknown;
+  SET_URL_SUB_DOMINIO: string;
+  SET_URL_WHATSAPP: string;
+  SET_USUARIO_FOTO: string;
+  SET_USUARIO_LOGADO: UsuarioLogado;
+  USERNAME: string | null;
+  LEMBRAR_USUARIO: boolean;
+  SET_OS_VERSION: string;
+  SET_DEVICE: string;
+  SET_PUSH_TOKEN: string | null;
+  SET_ESTA_LOGADO: boolean;
+  SISTEMAS_ALUNO: SistemaAluno[];
+  MENU_ITEMS: Record<string, unknown> | null;
+  // course slice
+  SET_ARQUIVOS_CURSO: unknown[];
+  SET_AUTOR: unknown;
+  SET_CATEGORIAS_CURSO: unknown[];
+  SET_CURSOS_FAVORITOS: Curso[];
+  SET_CURSOS_FINALIZADOS: Curso[];
+  SET_CURSOS_INICIADOS: Curso[];
+  SET_CURSOS_NAO_INICIADOS: Curso[];
+  SET_CURSOS_OFFLINE: Curso[];
+  SET_CURSO_ATUAL: Curso | null;
+  SET_CURSO_CATALOGO_ATUAL: Curso | null;
+  SET_CURSO_NOS_FAVORITOS: { idCurso?: unknown; flag?: unknown } | undefined;
+  SET_ORIENTATION_APP: AppOrientation;
+  SET_REDIRECT_CURSOS_VAZIOS_HOME: boolean;
+  UPDATE_COURSE_LIST: { idCurso?: unknown; porcentagemCurso?: unknown } | undefined;
+  SET_DESTAQUES: { idSistema?: number | string; destaques?: Curso[] } | undefined;
+  SET_CURSOS_BAIXADOS: unknown[];
+  ADD_CURSOS_BAIXADOS: unknown;
+  DELETE_CURSOS_BAIXADOS: unknown;
+  SET_DOMINIO_PLAYER_MOBILE: string;
+  // generic slice
+  GENERIC_ERROR: RequestError | null;
+  SET_IDENTIFIER: string;
+  // breakpoints slice (the language choice is laid over it as it comes)
+  UPDATE_BREAKPOINTS: Partial<BreakpointsState> | ResourceChoice;
+  // micro-lesson slice
+  SET_PILULAS: Record<string, Pilula[]>;
+  SET_PILULA_ATUAL: Partial<Pilula>;
+  SET_INDEX_ATUAL: number;
+  SET_KEY_CATEGORIA_ATUAL: string;
+  SET_RECENTES: Record<string, unknown>;
+  SET_SISTEMA_PILULA_ATUAL: SistemaAluno | null;
+  SET_ID_CATEGORIA_HOME: number | null;
+  SET_PILULA_FAVORITO: LikePayload | undefined;
+}
+
+/** Every action the slices take: one record per type, its payload typed. */
+export type AppAction = {
+  [T in AppActionType]: { type: T; payload: ActionPayloads[T] };
+}[AppActionType];
+
+/** The action of one type. */
+export type ActionOf<T extends AppActionType> = Extract<AppAction, { type: T }>;
+
+// Every type has a payload entry, and every entry is a known type.
+type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
+const everyTypeHasAPayload: Exact<keyof ActionPayloads, AppActionType> = true;
+void everyTypeHasAPayload;
+
+/**
+ * An action whose payload is a server answer (or a field of one) that no
+ * schema has checked yet: the slice reads it as its type's payload. Kept in
+ * one place so that every such entry into the store can be found.
+ */
+export function unchecked<T extends AppActionType>(type: T, payload: unknown): ActionOf<T> {
+  return { type, payload } as ActionOf<T>;
 }

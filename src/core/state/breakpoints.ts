@@ -83,7 +83,7 @@ export function breakpointsReducer(
   action: AppAction,
 ): BreakpointsState {
   if (action.type === 'UPDATE_BREAKPOINTS') {
-    return { ...state, ...(action.payload as Partial<BreakpointsState>) };
+    return { ...state, ...action.payload };
   }
   return state;
 }

@@ -2,7 +2,7 @@ import { DEFAULT_VELMORA_PROD_URL } from '../config/buildSettings';
 import { courseReducer, destaquesDoSistema, initialCourseState } from './courseReducer';
 import type { CourseState } from './courseReducer';
 import type { Curso } from './models';
-import { deepFreeze } from './testSupport';
+import { anyAction, deepFreeze } from './testSupport';
 
 const curso = (id: number, extra: Partial<Curso> = {}): Curso => ({
   id,
@@ -11,7 +11,7 @@ const curso = (id: number, extra: Partial<Curso> = {}): Curso => ({
 });
 const ids = (list: Curso[]) => list.map((c) => c.id);
 const reduce = (state: CourseState, type: string, payload?: unknown) =>
-  courseReducer(deepFreeze(state), { type, payload });
+  courseReducer(deepFreeze(state), anyAction(type, payload));
 
 const lists = (): CourseState => ({
   ...initialCourseState,
@@ -22,7 +22,7 @@ const lists = (): CourseState => ({
 
 describe('courseReducer', () => {
   it('starts on the production platform, in portrait, with empty lists', () => {
-    const state = courseReducer(undefined, { type: '@@init' });
+    const state = courseReducer(undefined, anyAction('@@init'));
     expect(state.subdominio).toBe(DEFAULT_VELMORA_PROD_URL);
     expect(state.appOrientation).toBe('PORTRAIT');
     expect(state.cursosBaixados).toEqual([]);
@@ -32,7 +32,7 @@ describe('courseReducer', () => {
     'returns the very same state for %s',
     (type) => {
       const state = deepFreeze(lists());
-      expect(courseReducer(state, { type, payload: 1 })).toBe(state);
+      expect(courseReducer(state, anyAction(type, 1))).toBe(state);
     },
   );
 

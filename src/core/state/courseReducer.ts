@@ -118,44 +118,39 @@ export function courseReducer(
   state: CourseState = initialCourseState,
   action: AppAction,
 ): CourseState {
-  // Each type's payload is what its dispatcher hands over.
-  const payload = action.payload as never;
   switch (action.type) {
     case 'SET_DESTAQUES': {
-      const { idSistema, destaques } = (action.payload ?? {}) as {
-        idSistema?: number | string;
-        destaques?: Curso[];
-      };
+      const { idSistema, destaques } = action.payload ?? {};
       return {
         ...state,
         destaques: { ...state.destaques, [String(idSistema)]: destaques as Curso[] },
       };
     }
     case 'SET_ORIENTATION_APP':
-      return { ...state, appOrientation: payload };
+      return { ...state, appOrientation: action.payload };
     case 'SET_CURSO_ATUAL':
     case 'SET_CURSO_CATALOGO_ATUAL':
-      return { ...state, cursoAtual: payload };
+      return { ...state, cursoAtual: action.payload };
     case 'SET_CURSOS_INICIADOS':
-      return { ...state, cursosIniciados: payload };
+      return { ...state, cursosIniciados: action.payload };
     case 'SET_CURSOS_FINALIZADOS':
-      return { ...state, cursosFinalizados: payload };
+      return { ...state, cursosFinalizados: action.payload };
     case 'SET_CURSOS_FAVORITOS':
-      return { ...state, cursosFavoritos: payload };
+      return { ...state, cursosFavoritos: action.payload };
     case 'SET_CURSOS_NAO_INICIADOS':
-      return { ...state, cursosNaoIniciados: payload };
+      return { ...state, cursosNaoIniciados: action.payload };
     case 'SET_CURSOS_OFFLINE':
-      return { ...state, cursosOffline: payload };
+      return { ...state, cursosOffline: action.payload };
     case 'SET_CURSO_NOS_FAVORITOS': {
-      const { idCurso, flag } = (action.payload ?? {}) as { idCurso?: unknown; flag?: unknown };
+      const { idCurso, flag } = action.payload ?? {};
       return setFavourite(state, idCurso, flag);
     }
     case 'SET_CATEGORIAS_CURSO':
-      return { ...state, categorias: payload };
+      return { ...state, categorias: action.payload };
     case 'SET_AUTOR':
-      return { ...state, autor: payload };
+      return { ...state, autor: action.payload };
     case 'SET_CURSOS_BAIXADOS':
-      return { ...state, cursosBaixados: payload };
+      return { ...state, cursosBaixados: action.payload };
     case 'ADD_CURSOS_BAIXADOS': {
       const ids = list<unknown>(state.cursosBaixados);
       if (ids.includes(action.payload)) return state;
@@ -167,18 +162,15 @@ export function courseReducer(
         cursosBaixados: list<unknown>(state.cursosBaixados).filter((id) => id !== action.payload),
       };
     case 'SET_DOMINIO_PLAYER_MOBILE':
-      return { ...state, subdominio: payload };
+      return { ...state, subdominio: action.payload };
     case 'UPDATE_COURSE_LIST': {
-      const { idCurso, porcentagemCurso } = (action.payload ?? {}) as {
-        idCurso?: unknown;
-        porcentagemCurso?: unknown;
-      };
+      const { idCurso, porcentagemCurso } = action.payload ?? {};
       return updateCourseList(state, idCurso, porcentagemCurso);
     }
     case 'SET_ARQUIVOS_CURSO':
-      return { ...state, arquivos: payload };
+      return { ...state, arquivos: action.payload };
     case 'SET_REDIRECT_CURSOS_VAZIOS_HOME':
-      return { ...state, redirectChecado: payload };
+      return { ...state, redirectChecado: action.payload };
     case 'RESET_REDUCER':
       return makeInitialCourseState();
     default:

@@ -25,9 +25,9 @@ export function genericReducer(
 ): GenericState {
   switch (action.type) {
     case 'GENERIC_ERROR':
-      return { ...state, genericError: action.payload as RequestError | null };
+      return { ...state, genericError: action.payload };
     case 'SET_IDENTIFIER':
-      return { ...state, identifier: action.payload as string };
+      return { ...state, identifier: action.payload };
     default:
       return state;
   }

@@ -1,7 +1,7 @@
 import type { Pilula } from './models';
 import { initialPilulaState, pilulaReducer } from './pilulaReducer';
 import type { PilulaState } from './pilulaReducer';
-import { deepFreeze } from './testSupport';
+import { anyAction, deepFreeze } from './testSupport';
 
 const pilula = (idPilula: number, flCurtiu = false): Pilula => ({
   idPilula,
@@ -9,7 +9,7 @@ const pilula = (idPilula: number, flCurtiu = false): Pilula => ({
   flCurtiu,
 });
 const reduce = (state: PilulaState, type: string, payload?: unknown) =>
-  pilulaReducer(deepFreeze(state), { type, payload });
+  pilulaReducer(deepFreeze(state), anyAction(type, payload));
 
 describe('pilulaReducer', () => {
   const loaded: PilulaState = {
@@ -107,7 +107,7 @@ describe('pilulaReducer', () => {
     'returns the very same state for %s',
     (type) => {
       const state = deepFreeze({ ...loaded });
-      expect(pilulaReducer(state, { type, payload: {} })).toBe(state);
+      expect(pilulaReducer(state, anyAction(type, {}))).toBe(state);
     },
   );
 });

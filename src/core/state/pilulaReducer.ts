@@ -61,25 +61,23 @@ export function pilulaReducer(
   state: PilulaState = initialPilulaState,
   action: AppAction,
 ): PilulaState {
-  // Each type's payload is what its dispatcher hands over.
-  const payload = action.payload as never;
   switch (action.type) {
     case 'SET_SISTEMA_PILULA_ATUAL':
-      return { ...state, sistemaPilulaAtual: payload };
+      return { ...state, sistemaPilulaAtual: action.payload };
     case 'SET_PILULAS':
-      return { ...state, pilulas: payload };
+      return { ...state, pilulas: action.payload };
     case 'SET_PILULA_ATUAL':
-      return { ...state, pilulaAtual: payload };
+      return { ...state, pilulaAtual: action.payload };
     case 'SET_INDEX_ATUAL':
-      return { ...state, indexAtual: payload };
+      return { ...state, indexAtual: action.payload };
     case 'SET_KEY_CATEGORIA_ATUAL':
-      return { ...state, keyCategoriaAtual: payload };
+      return { ...state, keyCategoriaAtual: action.payload };
     case 'SET_ID_CATEGORIA_HOME':
-      return { ...state, idCategoriaHome: payload };
+      return { ...state, idCategoriaHome: action.payload };
     case 'SET_PILULA_FAVORITO':
-      return like(state, action.payload as LikePayload | undefined);
+      return like(state, action.payload);
     case 'SET_RECENTES':
-      return { ...state, recentes: { ...state.recentes, ...(action.payload as object) } };
+      return { ...state, recentes: { ...state.recentes, ...action.payload } };
     case 'RESET_REDUCER':
       return makeInitialPilulaState();
     default:

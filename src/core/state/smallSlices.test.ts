@@ -7,7 +7,7 @@ import {
   initialBreakpointsState,
 } from './breakpoints';
 import { genericReducer, initialGenericState } from './genericReducer';
-import { deepFreeze } from './testSupport';
+import { anyAction, deepFreeze } from './testSupport';
 import { initialUIState, uiReducer } from './uiReducer';
 
 const ALL = [
@@ -84,7 +84,7 @@ describe('generic slice', () => {
 
 describe('transition slice', () => {
   it('no action changes it', () => {
-    expect(uiReducer(initialUIState, { type: 'RESET_REDUCER' })).toBe(initialUIState);
+    expect(uiReducer(initialUIState, anyAction('RESET_REDUCER'))).toBe(initialUIState);
     expect(initialUIState).toEqual({ elements: [] });
   });
 });

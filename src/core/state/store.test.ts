@@ -74,6 +74,7 @@ describe('the store of a mobile build', () => {
   it('returns the same root state for an action no slice handles', () => {
     const { store } = track(createAppStore({ persist: false }));
     const before = store.getState();
+    // @ts-expect-error an unknown type is refused by dispatch; the slices pass it over all the same
     store.dispatch({ type: 'NOBODY_HANDLES_THIS', payload: 1 });
     expect(store.getState()).toBe(before);
   });

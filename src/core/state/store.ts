@@ -5,6 +5,8 @@ import type { PersistConfig, PersistState, PersistedState, Storage } from 'redux
 import { thunk } from 'redux-thunk';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
+import type { AppAction } from './actionTypes';
+
 import { logError } from '../analytics/log';
 import { buildSettings } from '../config/buildSettings';
 import type { GenericState } from './genericReducer';
@@ -20,14 +22,18 @@ export const PERSIST_KEY = 'root';
 export type RootState = SlicesState & { _persist?: PersistState };
 
 /** An action creator's operation, run by the thunk middleware. */
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
 
-export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+/** Dispatches the app's own actions (an unknown type is refused) and creators' operations. */
+export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
 
 /** The store: plain actions and action creators' operations both dispatch. */
 export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & {
   dispatch: AppDispatch;
 };
+
+// The slices meet redux's and persistence's own actions too, and pass them over.
+const anyActionReducer = rootReducer as unknown as Reducer<SlicesState, UnknownAction>;
 
 function makeStore(reducer: Reducer<RootState, UnknownAction>): AppStore {
   return createStore(reducer, applyMiddleware(thunk)) as unknown as AppStore;
@@ -93,7 +99,7 @@ async function readStoredState(
 /** Makes a store over the six slices, persisted under "root" unless told otherwise. */
 export function createAppStore(options: CreateAppStoreOptions = {}): AppStoreHandle {
   if (options.persist === false) {
-    const store = makeStore(rootReducer as Reducer<RootState, UnknownAction>);
+    const store = makeStore(anyActionReducer as Reducer<RootState, UnknownAction>);
     return { store, persistor: () => Promise.resolve(), flush: () => Promise.resolve() };
   }
 
@@ -108,7 +114,7 @@ export function createAppStore(options: CreateAppStoreOptions = {}): AppStoreHan
     timeout: 0,
   };
   const store = makeStore(
-    persistReducer(config, rootReducer) as unknown as Reducer<RootState, UnknownAction>,
+    persistReducer(config, anyActionReducer) as unknown as Reducer<RootState, UnknownAction>,
   );
 
   let started: ReturnType<typeof persistStore> | null = null;

@@ -1,12 +1,12 @@
 import { getResources } from '../texts/getResources';
 import { actionTypes, courseActionTypes, pilulaActionTypes, userActionTypes } from './actionTypes';
 import type { SistemaAluno } from './models';
-import { deepFreeze } from './testSupport';
+import { anyAction, deepFreeze } from './testSupport';
 import { initialUserState, userReducer } from './userReducer';
 import type { UserState } from './userReducer';
 
 const run = (state: UserState, ...actions: { type: string; payload?: unknown }[]) =>
-  actions.reduce((s, a) => userReducer(deepFreeze(s), a), state);
+  actions.reduce((s, a) => userReducer(deepFreeze(s), anyAction(a.type, a.payload)), state);
 
 const search = (text: string) => ({ type: 'SET_NOVA_PESQUISA', payload: text });
 
@@ -22,7 +22,7 @@ describe('action types', () => {
 
 describe('userReducer', () => {
   it('starts from the initial state with the base texts', () => {
-    const state = userReducer(undefined, { type: '@@init' });
+    const state = userReducer(undefined, anyAction('@@init'));
     expect(state).toBe(initialUserState);
     expect(state.resources).toEqual(getResources('ptbr', 'w'));
     expect([state.idSistema, state.systemResource, state.language]).toEqual([1, 'w', 'pt-br']);
@@ -36,7 +36,7 @@ describe('userReducer', () => {
     'OTHER',
   ])('returns the very same state for %s', (type) => {
     const state = deepFreeze({ ...initialUserState });
-    expect(userReducer(state, { type, payload: { x: 1 } })).toBe(state);
+    expect(userReducer(state, anyAction(type, { x: 1 }))).toBe(state);
   });
 
   describe('search history', () => {

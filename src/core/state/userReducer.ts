@@ -74,6 +74,24 @@ export interface BaseInformation {
   n?: string;
 }
 
+/** Payload of "SET_INFO_DEVICE": the push registration and installation ids. */
+export interface DeviceRegistration {
+  token?: string;
+  installationId?: string;
+}
+
+/** Payload of "SET_PERMISSAO_CADASTRO": what the about-app answer allows. */
+export interface RegistrationPermission {
+  cadastro?: boolean;
+  endereco?: boolean;
+}
+
+/** Payload of "SET_RESOURCE_NATIVE": the language and text set chosen. */
+export interface ResourceChoice {
+  language?: string;
+  systemResource?: string;
+}
+
 const MAX_SEARCHES = 5;
 
 function emptyProfile(): UsuarioLogado {
@@ -198,35 +216,32 @@ function languageKey(language: unknown): string {
 }
 
 export function userReducer(state: UserState = initialUserState, action: AppAction): UserState {
-  // Each type's payload is what its dispatcher hands over (see the payload types above).
-  const payload = action.payload as never;
   switch (action.type) {
     case 'USERNAME':
-      return { ...state, username: payload };
+      return { ...state, username: action.payload };
     case 'LEMBRAR_USUARIO':
-      return { ...state, lembrarUsuario: payload };
+      return { ...state, lembrarUsuario: action.payload };
     case 'SET_OS_VERSION':
-      return { ...state, osVersion: payload };
+      return { ...state, osVersion: action.payload };
     case 'SET_DEVICE':
-      return { ...state, device: payload };
+      return { ...state, device: action.payload };
     case 'SET_PUSH_TOKEN':
-      return { ...state, pushToken: payload };
+      return { ...state, pushToken: action.payload };
     case 'SET_ESTA_LOGADO':
-      return { ...state, estaLogado: payload };
+      return { ...state, estaLogado: action.payload };
     case 'SET_CERTIFICADOS_ALUNO':
-      return { ...state, certificados: payload };
+      return { ...state, certificados: action.payload };
     case 'SET_HORAS_TREINAMENTO': {
-      const record = action.payload as { tempoTotalAcessoCurso?: unknown } | null | undefined;
-      return { ...state, tempoTotalAcessoCurso: record?.tempoTotalAcessoCurso };
+      return { ...state, tempoTotalAcessoCurso: action.payload?.tempoTotalAcessoCurso };
     }
     case 'SET_DESEMPENHO_TREINAMENTO':
-      return { ...state, desempenho: payload };
+      return { ...state, desempenho: action.payload };
     case 'SET_MOBILE':
-      return { ...state, mobile: payload };
+      return { ...state, mobile: action.payload };
     case 'SET_SISTEMA_ATUAL':
-      return currentSystem(state, action.payload as CurrentSystemPayload | undefined);
+      return currentSystem(state, action.payload);
     case 'SET_INFO_DEVICE': {
-      const info = action.payload as { token?: string; installationId?: string } | undefined;
+      const info = action.payload;
       return {
         ...state,
         registrationId: info?.token as string,
@@ -234,13 +249,13 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
       };
     }
     case 'SISTEMAS_ALUNO':
-      return { ...state, sistemasAluno: payload };
+      return { ...state, sistemasAluno: action.payload };
     case 'MENU_ITEMS':
-      return { ...state, menuItems: payload };
+      return { ...state, menuItems: action.payload };
     case 'SET_NOVA_PESQUISA':
-      return { ...state, historicoPesquisa: addSearch(state.historicoPesquisa, payload) };
+      return { ...state, historicoPesquisa: addSearch(state.historicoPesquisa, action.payload) };
     case 'SET_RESOURCE_NATIVE': {
-      const choice = (action.payload ?? {}) as { language?: string; systemResource?: string };
+      const choice: ResourceChoice = action.payload ?? {};
       return {
         ...state,
         systemResource: choice.systemResource as string,
@@ -248,11 +263,11 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
       };
     }
     case 'SET_USUARIO_LOGADO':
-      return { ...state, usuarioLogado: payload };
+      return { ...state, usuarioLogado: action.payload };
     case 'RESET_REDUCER':
-      return reset(state, action.payload as ResetPayload | undefined);
+      return reset(state, action.payload);
     case 'SET_PERMISSAO_CADASTRO': {
-      const about = action.payload as { cadastro?: boolean; endereco?: boolean } | undefined;
+      const about = action.payload;
       return {
         ...state,
         permiteCadastro: about?.cadastro,
@@ -260,37 +275,37 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
       };
     }
     case 'SET_URL_WHATSAPP':
-      return { ...state, urlWhatsApp: payload };
+      return { ...state, urlWhatsApp: action.payload };
     case 'SET_URL_SUB_DOMINIO':
-      return { ...state, urlSubDominio: payload };
+      return { ...state, urlSubDominio: action.payload };
     case 'SET_APP_IS_OFFLINE':
-      return { ...state, offLine: payload };
+      return { ...state, offLine: action.payload };
     case 'SET_USUARIO_FOTO':
       return {
         ...state,
-        foto: payload,
-        usuarioLogado: { ...state.usuarioLogado, imagem: payload },
+        foto: action.payload,
+        usuarioLogado: { ...state.usuarioLogado, imagem: action.payload },
       };
     case 'SET_LOCATION_STATES':
-      return { ...state, location: { ...state.location, states: payload } };
+      return { ...state, location: { ...state.location, states: action.payload } };
     case 'SET_LOCATION_CURRENT_STATE':
-      return { ...state, location: { ...state.location, currentState: payload } };
+      return { ...state, location: { ...state.location, currentState: action.payload } };
     case 'SET_LOCATION_CITIES':
-      return { ...state, location: { ...state.location, cities: payload } };
+      return { ...state, location: { ...state.location, cities: action.payload } };
     case 'SET_SELECTED_CLIENT_ID':
-      return { ...state, selectedClientID: payload };
+      return { ...state, selectedClientID: action.payload };
     case 'SET_TRAIL_FILTER_ACTIVE':
-      return { ...state, trailFilterActive: payload };
+      return { ...state, trailFilterActive: action.payload };
     case 'SET_TRAIL_SCREEN_IS_FOCUSED':
-      return { ...state, trailScreenIsFocused: payload };
+      return { ...state, trailScreenIsFocused: action.payload };
     case 'SET_RELOAD_TRAIL_SCREEN_ON_FOCUS':
-      return { ...state, reloadTrailScreenOnFocus: payload };
+      return { ...state, reloadTrailScreenOnFocus: action.payload };
     case 'SET_BIOMETRIC_APP_LOGIN':
-      return { ...state, biometricAppLogin: payload };
+      return { ...state, biometricAppLogin: action.payload };
     case 'SET_LOGGED_OUT_BIOMETRIC_CHECK':
-      return { ...state, loggedOutBiometricCheck: payload };
+      return { ...state, loggedOutBiometricCheck: action.payload };
     case 'SET_BASE_INFORMATION': {
-      const info = (action.payload ?? {}) as BaseInformation;
+      const info: BaseInformation = action.payload ?? {};
       return {
         ...state,
         language: info.i as string,
@@ -303,11 +318,11 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
       };
     }
     case 'SET_RESOURCE':
-      return { ...state, systemResource: payload };
+      return { ...state, systemResource: action.payload };
     case 'SET_UNIDADEHIERARQUICA':
       return { ...state, idUhRaiz: rootUnit(action.payload) };
     case 'SET_LOGO_URI':
-      return { ...state, logoUri: payload };
+      return { ...state, logoUri: action.payload };
     default:
       return state;
   }

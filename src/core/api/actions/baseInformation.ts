@@ -2,6 +2,7 @@ import { registerSecret } from '../../analytics/stripSecrets';
 import { TOKEN_RECORD_KEY } from '../../auth/tokenStore';
 import { now } from '../../config/clock';
 import { expiringStorage } from '../../config/expiringStorage';
+import { unchecked } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 
 /** How long the token handed with the base information is taken as valid. */
@@ -40,8 +41,8 @@ export interface BaseInformationPayload {
  */
 export function actionSetBaseInformation(payload: BaseInformationPayload): AppThunk<Promise<true>> {
   return async (dispatch) => {
-    dispatch({ type: 'SET_RESOURCE', payload: payload.r });
-    dispatch({ type: 'SET_MOBILE', payload: payload.m });
+    dispatch(unchecked('SET_RESOURCE', payload.r));
+    dispatch(unchecked('SET_MOBILE', payload.m));
     dispatch({ type: 'SET_UNIDADEHIERARQUICA', payload: payload.h });
     registerSecret(payload.t);
     await expiringStorage.setItem(

@@ -1,5 +1,6 @@
 import type { AppOrientation } from '../../state/courseReducer';
 import type { Curso } from '../../state/models';
+import { unchecked } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 import type { CursosFiltro } from '../apiTypes';
 import type { AnswerRecord } from '../AuthManager';
@@ -12,7 +13,14 @@ import type { DadosCursoReader, OfflineCourse } from './offlineReaders';
 type Id = string | number;
 
 /** The course-list status codes and the list action each fills. */
-export const COURSE_LIST_ACTIONS: Readonly<Record<string, string>> = Object.freeze({
+type CourseListActionType =
+  | 'SET_CURSOS_INICIADOS'
+  | 'SET_CURSOS_FINALIZADOS'
+  | 'SET_CURSOS_FAVORITOS'
+  | 'SET_CURSOS_NAO_INICIADOS'
+  | 'SET_CURSOS_OFFLINE';
+
+export const COURSE_LIST_ACTIONS: Readonly<Record<string, CourseListActionType>> = Object.freeze({
   IN: 'SET_CURSOS_INICIADOS',
   FI: 'SET_CURSOS_FINALIZADOS',
   FA: 'SET_CURSOS_FAVORITOS',
@@ -25,7 +33,7 @@ export interface CourseListAnswer {
   qtdTotalReg?: number;
 }
 
-const listActionOf = (status: unknown): string | undefined =>
+const listActionOf = (status: unknown): CourseListActionType | undefined =>
   typeof status === 'string' && Object.prototype.hasOwnProperty.call(COURSE_LIST_ACTIONS, status)
     ? COURSE_LIST_ACTIONS[status]
     : undefined;
@@ -57,7 +65,7 @@ export function actionGetDestaques(idSistema: Id): AppThunk<Promise<AnswerRecord
   return withGenericError(async (dispatch) => {
     const answer = await CursosService.getDestaques(idSistema);
     const destaques = parseListOrDrop(cursoSchema, answer.data, 'actionGetDestaques');
-    dispatch({ type: 'SET_DESTAQUES', payload: { idSistema, destaques } });
+    dispatch(unchecked('SET_DESTAQUES', { idSistema, destaques }));
     return answer;
   });
 }
@@ -88,7 +96,7 @@ export function actionGetDetalhesCurso(
     const curso = offlineGetter
       ? await offlineGetter(idCurso)
       : await detalhesOnline(idCurso, idTrilha, status);
-    dispatch({ type: 'SET_CURSO_ATUAL', payload: curso });
+    dispatch(unchecked('SET_CURSO_ATUAL', curso));
     return curso;
   });
 }
@@ -102,7 +110,7 @@ export function actionGetPlayerCursoApp(
       urlPlayer?: string;
       subdominio?: string;
     } | null;
-    dispatch({ type: 'SET_DOMINIO_PLAYER_MOBILE', payload: data?.subdominio });
+    dispatch(unchecked('SET_DOMINIO_PLAYER_MOBILE', data?.subdominio));
     return { ...answer, data } as AnswerRecord<{ urlPlayer?: string; subdominio?: string }>;
   });
 }
@@ -131,7 +139,7 @@ export function actionGetAutorCurso(idCurso: Id): AppThunk<Promise<AnswerRecord>
 export function actionGetCategoriasCurso(): AppThunk<Promise<AnswerRecord>> {
   return withGenericError(async (dispatch) => {
     const answer = await CursosService.getCategoriasCurso();
-    dispatch({ type: 'SET_CATEGORIAS_CURSO', payload: answer.data });
+    dispatch(unchecked('SET_CATEGORIAS_CURSO', answer.data));
     return answer;
   });
 }
@@ -158,7 +166,7 @@ export function actionSetAppOrientation(orientation: AppOrientation): AppThunk<P
 export function actionGetArquivosCurso(id: Id): AppThunk<Promise<AnswerRecord>> {
   return withGenericError(async (dispatch) => {
     const answer = await CursosService.getArquivosCurso(id);
-    dispatch({ type: 'SET_ARQUIVOS_CURSO', payload: answer.data });
+    dispatch(unchecked('SET_ARQUIVOS_CURSO', answer.data));
     return answer;
   });
 }
@@ -167,7 +175,7 @@ export function actionGetArquivosCurso(id: Id): AppThunk<Promise<AnswerRecord>> 
 export function actionGetDetalheCursoCatalogo(id: Id): AppThunk<Promise<unknown>> {
   return withGenericError(async (dispatch) => {
     const { data } = await CursosService.getDetalheCursoCatalogo(id);
-    dispatch({ type: 'SET_CURSO_CATALOGO_ATUAL', payload: data });
+    dispatch(unchecked('SET_CURSO_CATALOGO_ATUAL', data));
     return data;
   });
 }

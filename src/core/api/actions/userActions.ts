@@ -2,6 +2,8 @@ import { logError } from '../../analytics/log';
 import { buildSettings } from '../../config/buildSettings';
 import type { CurrentSystemPayload } from '../../state/userReducer';
 import type { SistemaAluno, UsuarioLogado } from '../../state/models';
+import { unchecked } from '../../state/actionTypes';
+import type { AppActionType } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 import {
   AlunoService,
@@ -91,7 +93,7 @@ export function actionGetSistemasAluno(
           (await AlunoService.getSistemasAluno(deviceID)).data,
           'actionGetSistemasAluno',
         ) as SistemaAluno[]);
-    dispatch({ type: 'SISTEMAS_ALUNO', payload: list });
+    dispatch(unchecked('SISTEMAS_ALUNO', list));
     return list;
   });
 }
@@ -136,8 +138,8 @@ export function actionGetSobreApp(
         type: 'SET_PERMISSAO_CADASTRO',
         payload: { cadastro: about.permiteCadastro, endereco: about.flCidadeAutoCadastro },
       });
-      dispatch({ type: 'SET_URL_WHATSAPP', payload: about.urlWhatsApp });
-      dispatch({ type: 'SET_URL_SUB_DOMINIO', payload: about.urlSubDominio });
+      dispatch(unchecked('SET_URL_WHATSAPP', about.urlWhatsApp));
+      dispatch(unchecked('SET_URL_SUB_DOMINIO', about.urlSubDominio));
     }
     return answer;
   });
@@ -145,12 +147,12 @@ export function actionGetSobreApp(
 
 /** A call whose body goes into the store under one action type. */
 function callAndStore(
-  type: string,
+  type: AppActionType,
   call: () => Promise<AnswerRecord>,
 ): AppThunk<Promise<AnswerRecord>> {
   return withGenericError(async (dispatch) => {
     const answer = await call();
-    dispatch({ type, payload: answer.data });
+    dispatch(unchecked(type, answer.data));
     return answer;
   });
 }
@@ -278,7 +280,7 @@ export function actionCreateUser(
 export function actionGetStates(): AppThunk<Promise<AnswerRecord>> {
   return rejectOnly(async (dispatch) => {
     const answer = await AlunoService.getStates();
-    dispatch({ type: 'SET_LOCATION_STATES', payload: answer.data });
+    dispatch(unchecked('SET_LOCATION_STATES', answer.data));
     return answer;
   });
 }
@@ -292,7 +294,7 @@ export function actionSetCurrentState(stateCode: string): AppThunk<Promise<Answe
       throw { message: 'Nenhum estado escolhido.' } satisfies RequestError;
     }
     const answer = await AlunoService.getCities({ codetd: stateCode });
-    dispatch({ type: 'SET_LOCATION_CITIES', payload: answer.data });
+    dispatch(unchecked('SET_LOCATION_CITIES', answer.data));
     return answer;
   });
 }
@@ -302,7 +304,7 @@ export function actionFilterCities({ state = '', city = '' } = {}): AppThunk<
 > {
   return rejectOnly(async (dispatch) => {
     const answer = await AlunoService.getCities({ codetd: state, textoFiltro: city });
-    dispatch({ type: 'SET_LOCATION_CITIES', payload: answer.data });
+    dispatch(unchecked('SET_LOCATION_CITIES', answer.data));
     return answer;
   });
 }
@@ -311,7 +313,7 @@ export function actionGetLogo(): AppThunk<Promise<AnswerRecord>> {
   return rejectOnly(async (dispatch) => {
     const answer = await AlunoService.getLogo();
     const logo = parseOrDrop(logoSchema, answer.data, 'actionGetLogo');
-    dispatch({ type: 'SET_LOGO_URI', payload: logo?.nomeImgSistema });
+    dispatch(unchecked('SET_LOGO_URI', logo?.nomeImgSistema));
     return answer;
   });
 }
