@@ -1,0 +1,369 @@
+/**
+ * The player inside a real stack: the online page and its address, the
+ * orientation it asks for, the messages it listens to, and, offline, what
+ * one open records in the offline store on real SQLite.
+ */
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+
+import type { ReachabilityReading } from '@/core/api/useReachability';
+import { useReachability } from '@/core/api/useReachability';
+import { courseStore, renderWithStore } from '@/courses/testing/renderWithStore';
+import { lmsAcessoCursoDb } from '@/offline/db/lmsAcessoCursoDb';
+import { lmsAndamentoDb } from '@/offline/db/lmsAndamentoDb';
+import { lmsTelaDb } from '@/offline/db/lmsTelaDb';
+import { closeDatabase } from '@/offline/db/sqliteDb';
+import { openRawDatabase } from '@/offline/db/testing/expoSqliteOnBetterSqlite';
+import { resetDatabase } from '@/offline/db/testing/resetDatabase';
+
+import type { PlayerParams } from './playerCourse';
+import { NOT_STORED_TEXT, ONLINE_DELAY_MS, PlayerScreen } from './PlayerScreen';
+
+jest.mock('@/core/api/useReachability', () => ({
+  ...jest.requireActual('@/core/api/useReachability'),
+  useReachability: jest.fn(),
+}));
+jest.mock('@/core/api/documentFolder', () => ({
+  ...jest.requireActual('@/core/api/documentFolder'),
+  documentFolderUri: () => 'file:///docs/',
+}));
+
+const reachability = useReachability as jest.MockedFunction<typeof useReachability>;
+const reading = (state: 'online' | 'offline' | 'unknown'): ReachabilityReading =>
+  state === 'unknown'
+    ? { reachability: 'unknown', known: false, isInternetReachable: false }
+    : {
+        reachability: state === 'online' ? 'reachable' : 'unreachable',
+        known: true,
+        isInternetReachable: state === 'online',
+      };
+
+const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+const Home = () => <Text>tela inicial</Text>;
+
+const PLATFORM = 'https://firma.velmora.test';
+const FOLDER = 'file:///docs/CUR01';
+
+/** A stored copy: two lessons of two screens. */
+const stored = {
+  id: 2001,
+  codigo: 'CUR01',
+  nome: 'Atendimento',
+  aulas: [1, 2].map((n) => ({
+    idDisciplina: 20010 + n,
+    idModulo: 20010,
+    telas: [1, 2].map((t) => ({
+      idTela: (20010 + n) * 10 + t,
+      idDisciplina: 20010 + n,
+      idModulo: 20010,
+      idCurso: 2001,
+      nomeArquivoHtml: `aula${n}_tela${t}.html`,
+      ordem: t,
+      flListaTela: 1,
+    })),
+  })),
+};
+const details = {
+  ...stored,
+  aulas: stored.aulas.map(({ idDisciplina, ...rest }) => ({ ...rest, id: idDisciplina })),
+};
+
+function openPlayer(params: PlayerParams, { idSistema = 3 } = {}) {
+  const store = courseStore(idSistema);
+  store.dispatch({ type: 'SET_DOMINIO_PLAYER_MOBILE', payload: PLATFORM });
+  store.dispatch({ type: 'USERNAME', payload: 'ana' });
+  const view = renderWithStore(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Player" component={PlayerScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+  act(() => navigationRef.navigate('Player', params));
+  const orientations: unknown[] = [];
+  let last = store.getState().CourseReducer.appOrientation;
+  store.subscribe(() => {
+    const next = store.getState().CourseReducer.appOrientation;
+    if (next !== last) orientations.push(next);
+    last = next;
+  });
+  return { ...view, store, orientations };
+}
+
+const web = () => screen.getByTestId('player-web');
+const shownUri = () => web().props.source.uri as string;
+const post = (data: string, url: string) =>
+  act(() => web().props.onMessage({ nativeEvent: { data, url } }));
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+describe('online', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    reachability.mockReturnValue(reading('online'));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [
+      'a lesson and its screen',
+      { curso: details, aula: details.aulas[1], idTela: 200122, flTester: 1 },
+      `${PLATFORM}/quibrane/pt-BR/Player/DetalheCursoNavegar?idSistema=3&flTester=1&idCurso=2001` +
+        '&flRevisao=false&idModulo=20010&idDisciplina=20012&idTela=200122',
+    ],
+    [
+      "a banner's course id alone",
+      { curso: { id: 2001 } },
+      `${PLATFORM}/quibrane/pt-BR/Player/Index?idSistema=3&flTester=0&idUnidadeHierarquicaRaiz=null`,
+    ],
+  ])(
+    'shows the platform page for %s two seconds after the network is known',
+    (_name, params, address) => {
+      openPlayer(params);
+      act(() => jest.advanceTimersByTime(ONLINE_DELAY_MS - 1));
+      expect(screen.queryByTestId('player-web')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(shownUri().startsWith(address)).toBe(true);
+      expect(shownUri()).not.toContain('undefined');
+    },
+  );
+
+  it('waits for the network to be known', () => {
+    reachability.mockReturnValue(reading('unknown'));
+    openPlayer({ curso: details });
+    act(() => jest.advanceTimersByTime(10 * ONLINE_DELAY_MS));
+    expect(screen.queryByTestId('player-web')).toBeNull();
+  });
+
+  it('shows a ready player address instead of any it builds', () => {
+    const ready = `${PLATFORM}/velmora/player/3/2001?idTela=1`;
+    openPlayer({ urlPlayerProp: ready });
+    expect(shownUri()).toBe(ready);
+    act(() => jest.advanceTimersByTime(2 * ONLINE_DELAY_MS));
+    expect(shownUri()).toBe(ready);
+  });
+
+  it('moves once per release, only on messages from the loaded page, and closes on "close"', () => {
+    openPlayer({ curso: details });
+    act(() => jest.advanceTimersByTime(ONLINE_DELAY_MS));
+    act(() => web().props.onLoadEnd());
+    const address = shownUri();
+    const page = `${PLATFORM}/quibrane/pt-BR/Player/Index`;
+    const where = () => screen.getByTestId('player-position').props.children;
+    expect(where()).toBe('Aula 1 de 2, tela 1 de 2');
+
+    post('AVANCAR', page);
+    expect(where()).toBe('Aula 1 de 2, tela 1 de 2');
+    post('LIBERAR', 'https://evil.test/quibrane/pt-BR/Player/Index');
+    post('AVANCAR', 'https://evil.test/quibrane/pt-BR/Player/Index');
+    expect(where()).toBe('Aula 1 de 2, tela 1 de 2');
+
+    post('LIBERAR', page);
+    post('AVANCAR', page);
+    post('AVANCAR', page);
+    expect(where()).toBe('Aula 1 de 2, tela 2 de 2');
+    post('LIBERAR', page);
+    post('AVANCAR', page);
+    expect(where()).toBe('Aula 2 de 2, tela 1 de 2');
+    post('VOLTAR', page);
+    expect(where()).toBe('Aula 1 de 2, tela 2 de 2');
+    // The platform's page keeps its own place: a move does not reload it.
+    expect(shownUri()).toBe(address);
+
+    post('close', 'https://evil.test/');
+    expect(routeNames()).toEqual(['Home', 'Player']);
+    post('close', page);
+    expect(routeNames()).toEqual(['Home']);
+  });
+
+  it('shows the completion alert at each move past the last screen', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    openPlayer({ curso: details, aula: details.aulas[1], idTela: 200122 });
+    act(() => jest.advanceTimersByTime(ONLINE_DELAY_MS));
+    const page = `${PLATFORM}/quibrane/pt-BR/Player/DetalheCursoNavegar`;
+    for (let i = 0; i < 2; i += 1) {
+      post('LIBERAR', page);
+      post('AVANCAR', page);
+    }
+    expect(alert.mock.calls.map((call) => call[0])).toEqual(['Concluído', 'Concluído']);
+    expect(screen.getByTestId('player-position').props.children).toBe('Aula 2 de 2, tela 2 de 2');
+    alert.mockRestore();
+  });
+
+  it.each([
+    ['a landscape course', false, ['LANDSCAPE', 'PORTRAIT']],
+    ['a portrait course', true, []],
+  ])('%s: orientation on open, moves and leaving', (_name, flOrientacaoRetrato, expected) => {
+    const { orientations } = openPlayer({ curso: { ...details, flOrientacaoRetrato } });
+    act(() => jest.advanceTimersByTime(ONLINE_DELAY_MS));
+    const page = `${PLATFORM}/quibrane/pt-BR/Player/Index`;
+    post('LIBERAR', page);
+    post('AVANCAR', page);
+    post('VOLTAR', page);
+    act(() => navigationRef.goBack());
+    expect(orientations).toEqual(expected);
+  });
+
+  it('"close" sets portrait even for a portrait course', () => {
+    const { store } = openPlayer({ curso: { ...details, flOrientacaoRetrato: true } });
+    store.dispatch({ type: 'SET_ORIENTATION_APP', payload: 'LANDSCAPE' });
+    act(() => jest.advanceTimersByTime(ONLINE_DELAY_MS));
+    post('close', `${PLATFORM}/quibrane/pt-BR/Player/Index`);
+    expect(store.getState().CourseReducer.appOrientation).toBe('PORTRAIT');
+  });
+
+  it('says the web-series exit text in space 66', () => {
+    openPlayer({ curso: details }, { idSistema: 66 });
+    fireEvent.press(screen.getByTestId('player-close'));
+    expect(screen.getByText('Deseja sair desta websérie?')).toBeTruthy();
+  });
+});
+
+describe('offline, on the device database', () => {
+  beforeEach(async () => {
+    await resetDatabase();
+    reachability.mockReturnValue(reading('offline'));
+  });
+  afterAll(closeDatabase);
+
+  const rows = <T,>(sql: string) => {
+    const db = openRawDatabase();
+    try {
+      return db.prepare(sql).all() as T[];
+    } finally {
+      db.close();
+    }
+  };
+  const accesses = () => rows<{ idAcesso: number; login: string }>('SELECT * FROM LmsAcessoCurso');
+  const progress = () =>
+    rows<{ idAcessoCurso: number; idTela: number; idDisciplina: number; tempoAcessoTela: number }>(
+      'SELECT * FROM LmsAndamento ORDER BY idAndamento',
+    );
+  const points = () =>
+    rows<{ tipo: string; pontos: number; idAcesso: number | null; idTela: number | null }>(
+      'SELECT * FROM LmsGame ORDER BY idPonto',
+    );
+
+  async function openOffline(params: PlayerParams) {
+    const view = openPlayer(params);
+    await waitFor(() => expect(screen.getByTestId('player-web')).toBeTruthy());
+    await waitFor(() => expect(accesses().length).toBeGreaterThan(0));
+    return view;
+  }
+
+  it('records one access per open, progress under it, and the access point once a day', async () => {
+    await openOffline({ curso: stored });
+    expect(shownUri()).toBe(`${FOLDER}/aula1_tela1.html`);
+    const page = `${FOLDER}/aula1_tela1.html`;
+    for (let i = 0; i < 3; i += 1) {
+      post('LIBERAR', page);
+      post('AVANCAR', page);
+    }
+    await waitFor(() => expect(progress()).toHaveLength(3));
+    expect(shownUri()).toBe(`${FOLDER}/aula2_tela2.html`);
+    const [{ idAcesso }] = accesses();
+    expect(accesses()).toEqual([expect.objectContaining({ idAcesso, login: 'ana' })]);
+    expect(progress().map((row) => [row.idAcessoCurso, row.idTela, row.idDisciplina])).toEqual([
+      [idAcesso, 200112, 20011],
+      [idAcesso, 200121, 20012],
+      [idAcesso, 200122, 20012],
+    ]);
+
+    act(() => navigationRef.goBack());
+    await openOffline({ curso: stored });
+    // The second open resumes where the first left off and has its own access.
+    expect(shownUri()).toBe(`${FOLDER}/aula2_tela2.html`);
+    await waitFor(() => expect(accesses()).toHaveLength(2));
+    expect(points().filter((row) => row.tipo === 'acessou_curso')).toHaveLength(1);
+  });
+
+  it('writes the seconds spent on the screen left', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      jest.setSystemTime(new Date(2026, 0, 5, 9, 0, 0));
+      await openOffline({ curso: stored });
+      jest.setSystemTime(new Date(2026, 0, 5, 9, 0, 7, 900));
+      post('LIBERAR', `${FOLDER}/aula1_tela1.html`);
+      post('AVANCAR', `${FOLDER}/aula1_tela1.html`);
+      jest.setSystemTime(new Date(2026, 0, 5, 9, 1, 0));
+      post('VOLTAR', `${FOLDER}/aula1_tela2.html`);
+      jest.setSystemTime(new Date(2026, 0, 5, 9, 1, 3));
+      post('LIBERAR', `${FOLDER}/aula1_tela1.html`);
+      post('AVANCAR', `${FOLDER}/aula1_tela1.html`);
+      await waitFor(() => expect(progress()).toHaveLength(2));
+      // A move back records nothing but restarts the screen's time.
+      expect(progress().map((row) => [row.idTela, row.tempoAcessoTela])).toEqual([
+        [200112, 7],
+        [200112, 3],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("stores points of the current screen under the open's access, and ignores foreign messages", async () => {
+    await openOffline({ curso: stored });
+    const record = (PONTOS: unknown) => JSON.stringify({ FUNCAO: 'PONTUACAO', PONTOS });
+    post(record(10), `${FOLDER}/aula1_tela1.html`);
+    post(record(10), 'file:///docs/OUTRO/aula1_tela1.html');
+    post(record(10), `${PLATFORM}/quibrane`);
+    post(record(-5), `${FOLDER}/aula1_tela1.html`);
+    post(record('abc'), `${FOLDER}/aula1_tela1.html`);
+    post(JSON.stringify({ FUNCAO: 'OUTRA', PONTOS: 3 }), `${FOLDER}/aula1_tela1.html`);
+    await waitFor(() =>
+      expect(points().filter((row) => row.tipo === 'realizou_atividade')).toHaveLength(1),
+    );
+    const [{ idAcesso }] = accesses();
+    expect(points().find((row) => row.tipo === 'realizou_atividade')).toMatchObject({
+      pontos: 10,
+      idAcesso,
+      idTela: 200111,
+    });
+  });
+
+  it('resumes at the latest screen of the latest access that has progress, with one new access', async () => {
+    for (const lesson of stored.aulas) for (const tela of lesson.telas) await lmsTelaDb.Add(tela);
+    const older = await lmsAcessoCursoDb.Add({
+      idCurso: 2001,
+      login: 'ana',
+      data: Date.now(),
+      integrado: 0,
+    });
+    await lmsAndamentoDb.Add({
+      idAcessoCurso: older.insertId,
+      idModulo: 20010,
+      idDisciplina: 20012,
+      idTela: 200121,
+      idCurso: 2001,
+      tempoAcessoTela: 4,
+      data: Date.now(),
+      percentual: 50,
+    });
+    await lmsAcessoCursoDb.Add({ idCurso: 2001, login: 'ana', data: Date.now(), integrado: 0 });
+
+    await openOffline({ curso: stored });
+    expect(shownUri()).toBe(`${FOLDER}/aula2_tela1.html`);
+    expect(screen.getByTestId('player-position').props.children).toBe('Aula 2 de 2, tela 1 de 2');
+    await waitFor(() => expect(accesses()).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(accesses()).toHaveLength(3);
+  });
+
+  it.each([
+    ["a banner's course id of a course not stored", { curso: { id: 2001 } }],
+    ['a course without code', { curso: { ...stored, codigo: undefined } }],
+  ])('shows a message for %s instead of an address', async (_name, params) => {
+    openPlayer(params);
+    expect(await screen.findByText(NOT_STORED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('player-web')).toBeNull();
+    expect(accesses()).toEqual([]);
+  });
+});
