@@ -12,6 +12,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Login } from '../account/login/Login';
 import { RedefinirSenha } from '../account/password/RedefinirSenha';
 import { CursosScreen } from '../courses/CursosScreen';
+import { GenericListView } from '../courses/genericList/GenericListView';
+import { Search } from '../courses/search/Search';
 import { PlayerScreen } from '../courses/player/PlayerScreen';
 import { events, trackEvent } from '../core/analytics/analytics';
 import { logError } from '../core/analytics/log';
@@ -26,6 +28,7 @@ import type { SistemaAluno } from '../core/state/models';
 import { useActions } from '../core/state/useActions';
 import { ComentariosPilula } from '../pills/ComentariosPilula';
 import { themeColors } from '../ui/theme/themeColors';
+import { Ranking } from '@/home/ranking/Ranking';
 import { Trilha } from '@/trails/Trilha';
 import { TrilhaPersonalizada } from '@/trails/TrilhaPersonalizada';
 import { WEB_SERIES_SPACE_ID } from './systemTabs';
@@ -37,6 +40,7 @@ import type {
   SystemTabName,
 } from './routes';
 import { DrawerContent } from './menu/DrawerContent';
+import { PilulaStackNavigator } from './pills/PilulaStackNavigator';
 import { NotificationProvider } from './push/NotificationProvider';
 import { Configuracoes } from './system/Configuracoes';
 import { Erro404 } from './system/Erro404';
@@ -46,6 +50,8 @@ import { externalLinkEventAddress, externalLinkUri } from '@/core/api/platformHo
 import { LinkExterno } from './web/LinkExterno';
 import { PDFReaderScreen } from './web/PDFReaderScreen';
 import { PDFReaderShareButton } from './web/PDFReaderShareButton';
+import { AvisoScreen } from '../home/notices/AvisoScreen';
+import { AvisosListScreen } from '../home/notices/AvisosListScreen';
 
 /** A screen that only shows the name of its route. */
 export function placeholderScreen(routeName: string): ScreenComponent {
@@ -153,13 +159,13 @@ export const mainStackScreens: Record<
   ScreenComponent
 > = {
   Home: HomePlaceholder,
-  Search: placeholderScreen('Search'),
-  PilulaStackNavigator: placeholderScreen('PilulaStackNavigator'),
+  Search,
+  PilulaStackNavigator,
   ComentariosPilula,
   CourseDetails: placeholderScreen('CourseDetails'),
   AuthorDetails: placeholderScreen('AuthorDetails'),
   TrilhaPersonalizada,
-  Ranking: placeholderScreen('Ranking'),
+  Ranking,
   AreaOffline: placeholderScreen('AreaOffline'),
   DetalheTrilhaOffline: placeholderScreen('DetalheTrilhaOffline'),
   Configuracoes,
@@ -175,8 +181,8 @@ export const mainStackScreens: Record<
   AvaliacaoApp: placeholderScreen('AvaliacaoApp'),
   avaliacaoAppFeedback: placeholderScreen('avaliacaoAppFeedback'),
   LinkExterno,
-  AvisoScreen: placeholderScreen('AvisoScreen'),
-  AvisosListScreen: placeholderScreen('AvisosListScreen'),
+  AvisoScreen,
+  AvisosListScreen,
   AtualizarDadosScreen: placeholderScreen('AtualizarDadosScreen'),
   RedefinirSenha,
   AlterarChavePix: placeholderScreen('AlterarChavePix'),
@@ -198,7 +204,7 @@ export const systemTabScreens: Record<SystemTabName, ScreenComponent> = {
   Desempenho: placeholderScreen('Desempenho'),
   Certificados: placeholderScreen('Certificados'),
   Avaliações: placeholderScreen('Avaliações'),
-  GenericListView: placeholderScreen('GenericListView'),
+  GenericListView,
 };
 
 /** Parts of the frame that other parts of the app fill. */
