@@ -208,3 +208,9 @@ export const PilulasService = {
       get(() => `Pilulas/${PILULAS_SPACE_SEGMENT}/RegistroAnexo/${idSegment(idAnexo)}`),
     ),
 };
+
+/** A micro-lesson id from a notification: accepted only as a finite, non-zero integer. */
+export function pushPilulaId(value: unknown): number | null {
+  const id = integerId(value);
+  return id === null || id === 0 ? null : id;
+}
