@@ -15,6 +15,8 @@ const common = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^expo-sqlite$': '<rootDir>/src/offline/db/testing/expoSqliteOnBetterSqlite.ts',
+    // Files and downloads run on real files in a temporary folder.
+    '^expo-file-system(/legacy)?$': '<rootDir>/src/core/api/testing/expoFileSystemOnNode.ts',
   },
 };
 

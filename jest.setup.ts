@@ -3,6 +3,10 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// Files run on the real-file adapter that jest maps expo-file-system to, in
+// place of the preset's stand-ins; a test may still mock it its own way.
+jest.mock('expo-file-system/legacy', () => jest.requireActual('expo-file-system/legacy'));
+
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   return {

@@ -1,15 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
-import { notices, type NoticeAnswer, type SampleNotice } from '../fixtures/notices';
+import {
+  noticeAttachments,
+  notices,
+  type NoticeAnswer,
+  type SampleNotice,
+} from '../fixtures/notices';
 import { perLearner } from './perLearner';
 
 type Answers = Map<number, NoticeAnswer>;
 
 const nowText = () => new Date().toISOString().slice(0, 19);
 
-/** The notices: lists, the blocking ones, opening one and answering it. */
-export default function noticeRoutes(_app: FastifyInstance, ctx: RouteContext) {
+/**
+ * The notices: lists, the blocking ones, opening one and answering it (every
+ * call is recorded with the others), and their attachments, fetched without
+ * any header.
+ */
+export default function noticeRoutes(app: FastifyInstance, ctx: RouteContext) {
   const answersOf = (login: string) =>
     perLearner<Answers>(ctx.state, 'notices', login, () => new Map());
 
@@ -74,7 +83,12 @@ export default function noticeRoutes(_app: FastifyInstance, ctx: RouteContext) {
     const answer = answers.get(notice.idAviso) ?? {};
     answers.set(notice.idAviso, { dataVisualizado: nowText(), ...answer });
     const { bloqueiaSistema: _space, ...details } = notice;
-    return { ...details, ...answers.get(notice.idAviso) };
+    const anexo = details.descricaoAnexo;
+    return {
+      ...details,
+      descricaoAnexo: anexo?.startsWith('/') ? ctx.baseUrl(request) + anexo : anexo,
+      ...answers.get(notice.idAviso),
+    };
   });
 
   ctx.api(
@@ -94,4 +108,10 @@ export default function noticeRoutes(_app: FastifyInstance, ctx: RouteContext) {
       return { success: true };
     },
   );
+
+  app.get('/anexos/avisos/:name', async (request, reply) => {
+    const file = noticeAttachments[(request.params as { name: string }).name];
+    if (!file) return reply.code(404).type('text/plain').send('Not found');
+    return reply.type(file.type).send(file.body);
+  });
 }

@@ -1,7 +1,13 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppWebViewHandle, AppWebViewProps } from './appWebViewTypes';
+import { HTML_FRAME_SANDBOX, withLinksOutside } from './htmlPage';
+import {
+  isHtmlSource,
+  type AppHtmlWebViewProps,
+  type AppWebViewHandle,
+  type AppWebViewProps,
+} from './appWebViewTypes';
 
 /** The page's window when the app may reach into it (same origin), else null. */
 function reachableWindow(frame: HTMLIFrameElement | null): Window | null {
@@ -36,7 +42,7 @@ function runScript(win: Window, script: string): void {
  * page of another origin, so there those pages only show and post messages.
  * Going back follows the addresses this view has seen.
  */
-export function AppWebView({
+function PageWebView({
   ref,
   source,
   injectedJavaScript,
@@ -173,6 +179,34 @@ export function AppWebView({
       />
     </View>
   );
+}
+
+/**
+ * Outside HTML in a sandboxed frame: neither scripts nor an origin of its
+ * own, so nothing in it reaches the app; its links open in a new tab.
+ */
+function HtmlFrame({ source, onLoadEnd, style, testID }: AppHtmlWebViewProps) {
+  const latest = useRef(onLoadEnd);
+  useEffect(() => {
+    latest.current = onLoadEnd;
+  });
+  return (
+    <View style={[styles.container, style]}>
+      <iframe
+        srcDoc={withLinksOutside(source.html)}
+        sandbox={HTML_FRAME_SANDBOX}
+        onLoad={() => latest.current?.()}
+        title={testID ?? 'web'}
+        data-testid={testID}
+        style={frameStyle}
+      />
+    </View>
+  );
+}
+
+/** The app's web view on the web build (see `PageWebView` and `HtmlFrame`). */
+export function AppWebView(props: AppWebViewProps | AppHtmlWebViewProps) {
+  return isHtmlSource(props) ? <HtmlFrame {...props} /> : <PageWebView {...props} />;
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;

@@ -69,3 +69,31 @@ export interface AppWebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/**
+ * A web view of HTML that came from outside (a server's text): it never runs
+ * script and has no message bridge; a tapped link (http, https, mailto, tel)
+ * opens outside the app.
+ */
+export interface AppHtmlWebViewProps {
+  source: { html: string; baseUrl?: string };
+  onLoadEnd?: () => void;
+  scrollEnabled?: boolean;
+  scalesPageToFit?: boolean;
+  bounces?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Links of an outside page that may leave the app, to the system's handlers. */
+const OUTSIDE_LINK = /^(https?|mailto|tel):/i;
+
+export function isOutsideLink(url: string): boolean {
+  return OUTSIDE_LINK.test(url);
+}
+
+export function isHtmlSource(
+  props: AppWebViewProps | AppHtmlWebViewProps,
+): props is AppHtmlWebViewProps {
+  return typeof (props.source as { html?: unknown }).html === 'string';
+}

@@ -1,0 +1,90 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { themeColors } from '@/ui/theme/themeColors';
+import { Typography } from '@/ui/Typography';
+import type { AvisoEntry } from './avisoSchemas';
+import { handleDate } from './useAvisos';
+
+export interface AvisosListItemProps {
+  keyValue: string;
+  aviso: AvisoEntry;
+  handleTitle: (title: unknown) => string;
+  naoLidosSelected: boolean;
+}
+
+/** One notice of the list; a tap opens it for reading. */
+export function AvisosListItem({
+  keyValue,
+  aviso,
+  handleTitle,
+  naoLidosSelected,
+}: AvisosListItemProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const title = handleTitle(aviso.titulo);
+  const seen = naoLidosSelected ? '' : `Visto em: ${handleDate(aviso.dataVisualizado)}`;
+  const confirmed = naoLidosSelected ? '' : `Confirmado em: ${handleDate(aviso.dataConfirmado)}`;
+  return (
+    <Pressable
+      testID={`aviso-item-${keyValue}`}
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={`Abrir aviso ${aviso.titulo ?? ''}`.trim()}
+      onPress={() => navigation.navigate('AvisoScreen', { aviso, redirectedFromListScreen: true })}
+      style={styles.row}
+    >
+      <View style={styles.tile}>
+        <MaterialCommunityIcons name="email-outline" size={35} color={themeColors.background} />
+      </View>
+      <View style={styles.middle}>
+        <Typography bold size={14}>
+          {title}
+        </Typography>
+        <Typography size={8}>{seen}</Typography>
+        <Typography size={8}>{confirmed}</Typography>
+      </View>
+      <View style={styles.right}>
+        {naoLidosSelected ? (
+          <View />
+        ) : (
+          <View style={styles.start}>
+            <MaterialCommunityIcons
+              name="calendar-month-outline"
+              size={8}
+              color={themeColors.primary}
+            />
+            <Typography size={8}>{` ${handleDate(aviso.dataInicio)}`}</Typography>
+          </View>
+        )}
+        <MaterialCommunityIcons name="open-in-new" size={15} color={themeColors.primary} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    width: '100%',
+    minHeight: 59,
+    padding: 7,
+    marginBottom: 13,
+    borderWidth: 1,
+    borderColor: '#e6e5e5',
+    borderRadius: 8,
+    backgroundColor: themeColors.on.primary,
+  },
+  tile: {
+    width: 45,
+    height: 45,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: themeColors.primary,
+  },
+  middle: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
+  right: { justifyContent: 'space-between', alignItems: 'flex-end' },
+  start: { flexDirection: 'row', alignItems: 'center' },
+});
+
+export default AvisosListItem;
