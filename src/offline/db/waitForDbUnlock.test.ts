@@ -75,3 +75,39 @@ describe('waitForDbUnlock', () => {
     );
   });
 });
+
+describe('the time limit and the connection queue', () => {
+  /** An operation that waits `queued` ms for its turn, reports its start, then works `works` ms. */
+  const behindQueue =
+    (queued: number, works: number, value = 'salvo') =>
+    (started: () => void) =>
+      new Promise<string>((resolve) => {
+        setTimeout(() => {
+          started();
+          setTimeout(() => resolve(value), works);
+        }, queued);
+      });
+
+  it.each([
+    ['a long wait in the queue, then quick work', 8000, 100, { value: 'salvo' }, 8100],
+    [
+      'a short wait, then work past the limit',
+      1000,
+      5000,
+      { error: 'Database operation timed out' },
+      4500,
+    ],
+    ['no wait, work just within the limit', 0, 3400, { value: 'salvo' }, 3400],
+  ])('%s', async (_case, queued, works, expected, settles) => {
+    const t0 = Date.now();
+    let settledAt = -1;
+    const outcome = waitForDbUnlock(behindQueue(queued, works)).then(
+      (value) => ({ value }),
+      (error: Error) => ({ error: error.message }),
+    );
+    void outcome.then(() => (settledAt = Date.now() - t0));
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(await outcome).toEqual(expected);
+    expect(settledAt).toBe(settles);
+  });
+});

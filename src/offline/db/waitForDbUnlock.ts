@@ -11,17 +11,45 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** One attempt: the operation against a timer; whichever settles first decides. */
-function attempt<T>(operation: () => Promise<T>, timeLimit: number): Promise<T> {
+/**
+ * Tells the time limit that the operation's work has begun. An operation
+ * that waits its turn on the database connection calls it once its job
+ * leaves the queue (the first line of its transaction task), so the time
+ * spent behind other jobs is not counted.
+ */
+export type StartSignal = () => void;
+
+/**
+ * One attempt: the operation against a timer; whichever settles first
+ * decides. The timer runs from the moment the operation reports its start,
+ * or from the call for an operation that takes no start signal.
+ */
+function attempt<T>(
+  operation: (started: StartSignal) => Promise<T>,
+  timeLimit: number,
+): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('Database operation timed out')), timeLimit);
-    operation().then(
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let settled = false;
+    const started: StartSignal = () => {
+      if (timer !== null || settled) return;
+      timer = setTimeout(() => {
+        settled = true;
+        reject(new Error('Database operation timed out'));
+      }, timeLimit);
+    };
+    if (operation.length === 0) started();
+    operation(started).then(
       (value) => {
-        clearTimeout(timer);
+        if (timer !== null) clearTimeout(timer);
+        if (settled) return;
+        settled = true;
         resolve(value);
       },
       (error: unknown) => {
-        clearTimeout(timer);
+        if (timer !== null) clearTimeout(timer);
+        if (settled) return;
+        settled = true;
         reject(error);
       },
     );
@@ -31,10 +59,12 @@ function attempt<T>(operation: () => Promise<T>, timeLimit: number): Promise<T> 
 /**
  * Runs an operation, starting it again while the database reports a lock:
  * after waits of 300, 600, 1200 ms... Any other failure, the time limit of an
- * attempt included, rejects at once.
+ * attempt included, rejects at once. The time limit never counts a wait in
+ * the connection's queue (see `StartSignal`): a save reported timed out is
+ * one whose own work ran past the limit.
  */
 export async function waitForDbUnlock<T>(
-  operation: () => Promise<T>,
+  operation: (started: StartSignal) => Promise<T>,
   attempts = 4,
   baseDelay = 300,
   timeLimit = 3500,

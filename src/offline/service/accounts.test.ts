@@ -1,5 +1,5 @@
 import { offlineService } from '../offlineService';
-import { closeDatabase, initializeDatabase } from '../db/sqliteDb';
+import { closeDatabase, initializeDatabase, sqliteDb } from '../db/sqliteDb';
 import { openRawDatabase, setStatementHook } from '../db/testing/expoSqliteOnBetterSqlite';
 import { resetDatabase } from '../db/testing/resetDatabase';
 
@@ -18,6 +18,31 @@ const anaProfile = {
 };
 
 const logins = async () => (await offlineService.GetUserData()).map((row) => row.login);
+
+describe('saving an account behind a long job on the connection', () => {
+  it('does not report a time-out for a save that goes on to be stored', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    // A job ahead of the save that holds the connection for 6 s.
+    let release: () => void = () => undefined;
+    const longJob = sqliteDb.Transaction(
+      () => new Promise<void>((resolve) => (release = () => resolve())),
+    );
+    let outcome: string | null = null;
+    const save = offlineService.SaveOrUpdateUser(ana, true).then(
+      () => (outcome = 'saved'),
+      (error: Error) => (outcome = error.message),
+    );
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(outcome).toBeNull();
+    release();
+    await longJob;
+    await jest.advanceTimersByTimeAsync(100);
+    jest.useRealTimers();
+    await save;
+    expect(outcome).toBe('saved');
+    expect(await logins()).toEqual([ana.login]);
+  });
+});
 
 describe('offline accounts', () => {
   it('start empty', async () => {

@@ -27,8 +27,10 @@ export const offlineAccounts = {
   async SaveOrUpdateUser(account: OfflineAccount | null | undefined, makeFirst = false) {
     if (!account || !account.login) return;
     const login = account.login;
-    await waitForDbUnlock(() =>
+    await waitForDbUnlock((started) =>
       sqliteDb.Transaction(async (tx) => {
+        // The time limit starts now that the job has left the connection's queue.
+        started();
         const alunos = admAlunoDbOn(tx);
         const known = await alunos.SelectByLogin(login);
         if (known.length === 0) await alunos.Add(account);
@@ -54,7 +56,12 @@ export const offlineAccounts = {
    */
   async UpdateUserPassword(login: string | null | undefined, senha: string | null | undefined) {
     if (!login || !senha) return;
-    await waitForDbUnlock(() => admAlunoDb.UpdatePassword(login, senha));
+    await waitForDbUnlock((started) =>
+      sqliteDb.Transaction(async (tx) => {
+        started();
+        await admAlunoDbOn(tx).UpdatePassword(login, senha);
+      }),
+    );
   },
 
   /** The login's accounts whose password matches, without the password. */
