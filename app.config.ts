@@ -56,6 +56,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   }
 
   const androidPackage = env('ANDROID_PACKAGE') ?? 'br.com.zelvo.quenta';
+  // The other phone system's bundle identifier; the registration sends it.
+  const iosBundleId = env('IOS_BUNDLE_ID') ?? androidPackage;
   const updatesUrl = env('UPDATES_URL');
   const updatesChannel = env('UPDATES_CHANNEL');
   const codeSigningCertificate = env('UPDATES_CODE_SIGNING_CERTIFICATE');
@@ -69,6 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: './assetsApp/assetsQuenta/images/icon.png',
     userInterfaceStyle: 'light',
+    ios: { bundleIdentifier: iosBundleId },
     android: {
       package: androidPackage,
       versionCode: Number(env('ANDROID_VERSION_CODE') ?? '1'),
@@ -123,6 +126,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       updatesSigned: Boolean(updatesUrl && codeSigningCertificate),
       // The web manifest leaves out the android section, and with it the package name.
       bundleId: androidPackage,
+      iosBundleId,
       KeyClientId: env('KEY_CLIENT_ID') ?? '',
       KeyClientSecret: env('KEY_CLIENT_SECRET') ?? '',
       KeyAmplitude: env('KEY_AMPLITUDE') ?? '',

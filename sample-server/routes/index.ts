@@ -16,6 +16,7 @@ import noticeRoutes from './notices';
 import notificationSettingsRoutes from './notificationSettings';
 import partnerRoutes from './partners';
 import pillRoutes from './pills';
+import pixRoutes from './pix';
 import platformPageRoutes from './platformPages';
 import playerRoutes from './player';
 import singleSignOnRoutes from './singleSignOn';
@@ -46,4 +47,5 @@ export const routeModules: ((app: FastifyInstance, ctx: RouteContext) => void)[]
   platformPageRoutes,
   playerRoutes,
   pillRoutes,
+  pixRoutes,
 ];

@@ -7,6 +7,8 @@ export interface ManifestExtra {
   updatesSigned?: boolean;
   /** The bundle identifier, for builds whose manifest has no android section. */
   bundleId?: string;
+  /** The other phone system's bundle identifier (iOS), for builds whose manifest has no ios section. */
+  iosBundleId?: string;
   KeyClientId?: string;
   KeyClientSecret?: string;
   KeyAmplitude?: string;
@@ -18,6 +20,7 @@ export interface ManifestExtra {
 export interface AppManifest {
   version?: string;
   android?: { package?: string };
+  ios?: { bundleIdentifier?: string };
   scheme?: string | string[];
   extra?: ManifestExtra;
 }
@@ -44,6 +47,22 @@ export function handleManifestBundleId(): string | undefined {
   const manifest = appManifest();
   const fromExtra = manifest.extra?.bundleId;
   return manifest.android?.package || (typeof fromExtra === 'string' ? fromExtra : '') || undefined;
+}
+
+/**
+ * The other phone system's bundle identifier (iOS), which the registration
+ * sends. An edition that sets none has the Android package name here, so it
+ * is never missing.
+ */
+export function handleManifestIosBundleId(): string {
+  const manifest = appManifest();
+  const fromExtra = manifest.extra?.iosBundleId;
+  return (
+    manifest.ios?.bundleIdentifier ||
+    (typeof fromExtra === 'string' ? fromExtra : '') ||
+    handleManifestBundleId() ||
+    ''
+  );
 }
 
 /** The app version text ("1.4.2"), compared by the version checker. */
