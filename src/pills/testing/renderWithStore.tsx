@@ -4,6 +4,7 @@
  */
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
@@ -23,14 +24,16 @@ export const navigation = {
 export function pillStore(pilulas: Partial<PilulaState>) {
   const store: AppStore = freshStore();
   for (const [field, value] of Object.entries(pilulas)) {
-    const type = {
-      pilulas: 'SET_PILULAS',
-      pilulaAtual: 'SET_PILULA_ATUAL',
-      indexAtual: 'SET_INDEX_ATUAL',
-      keyCategoriaAtual: 'SET_KEY_CATEGORIA_ATUAL',
-      idCategoriaHome: 'SET_ID_CATEGORIA_HOME',
-      sistemaPilulaAtual: 'SET_SISTEMA_PILULA_ATUAL',
-    }[field];
+    const type = (
+      {
+        pilulas: 'SET_PILULAS',
+        pilulaAtual: 'SET_PILULA_ATUAL',
+        indexAtual: 'SET_INDEX_ATUAL',
+        keyCategoriaAtual: 'SET_KEY_CATEGORIA_ATUAL',
+        idCategoriaHome: 'SET_ID_CATEGORIA_HOME',
+        sistemaPilulaAtual: 'SET_SISTEMA_PILULA_ATUAL',
+      } as Record<string, string | undefined>
+    )[field];
     if (type) store.dispatch({ type, payload: value });
   }
   const dispatched: UnknownAction[] = [];
@@ -42,6 +45,15 @@ export function pillStore(pilulas: Partial<PilulaState>) {
   return { store, dispatched };
 }
 
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 860 },
+  insets: { top: 24, bottom: 0, left: 0, right: 0 },
+};
+
 export function renderWithStore(element: ReactElement, store: AppStore) {
-  return render(<Provider store={store}>{element}</Provider>);
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>{element}</Provider>
+    </SafeAreaProvider>,
+  );
 }
