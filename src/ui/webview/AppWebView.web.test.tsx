@@ -111,3 +111,36 @@ describe('a page of the app origin', () => {
     expect(allowed.defaultPrevented).toBe(false);
   });
 });
+
+describe('outside HTML', () => {
+  function showHtml(html: string, onLoadEnd?: () => void) {
+    act(() =>
+      dom.root.render(<AppWebView source={{ html }} onLoadEnd={onLoadEnd} testID="aviso" />),
+    );
+    return dom.host.querySelector('iframe') as HTMLIFrameElement;
+  }
+
+  it('sits in a frame with neither scripts nor an origin of its own', () => {
+    const frame = showHtml('<html><head></head><body><script>parent.x = 1</script></body></html>');
+    const sandbox = frame.getAttribute('sandbox') ?? '';
+    expect(sandbox.split(/\s+/)).not.toContain('allow-scripts');
+    expect(sandbox.split(/\s+/)).not.toContain('allow-same-origin');
+    expect(frame.hasAttribute('src')).toBe(false);
+  });
+
+  it('opens its links outside the frame', () => {
+    const frame = showHtml('<html><head><title>a</title></head><body>b</body></html>');
+    expect(frame.getAttribute('srcdoc')).toBe(
+      '<html><head><base target="_blank"><title>a</title></head><body>b</body></html>',
+    );
+  });
+
+  it('reports the end of loading', () => {
+    const onLoadEnd = jest.fn();
+    const frame = showHtml('<p>b</p>', onLoadEnd);
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+});
