@@ -12,7 +12,7 @@ import { AuthProvider } from '../core/auth/AuthProvider';
 import { BundleProvider } from '../core/auth/BundleProvider';
 import { UpdateDataProvider } from '../core/auth/UpdateDataProvider';
 import { getAppStore } from '../core/state/store';
-import { AppAlertHost } from '../ui/appAlert';
+import { appAlert, AppAlertHost } from '../ui/appAlert';
 import { paperSettings } from '../ui/paperIcons';
 import { AppStart } from './AppStart';
 import { CustomFallback } from './CustomFallback';
@@ -20,6 +20,11 @@ import { preloadPictures, runStartUp } from './startUp';
 
 // The splash stays up until the root has laid out its first screen.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** A session the platform would not renew: the learner was signed out and reads why. */
+function showSessionEnded(title: string, message: string): void {
+  appAlert(title, message, [{ text: 'OK' }]);
+}
 
 function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
@@ -74,7 +79,7 @@ export default function App() {
         <View style={styles.root} onLayout={hideSplash} testID="app-root">
           <UpdateDataProvider>
             <BundleProvider>
-              <AuthProvider>
+              <AuthProvider onSessionEnded={showSessionEnded}>
                 <ApiProvider>
                   <SafeAreaProvider initialMetrics={initialWindowMetrics}>
                     {/* The light theme paper shows without a provider, whatever the device's scheme. */}

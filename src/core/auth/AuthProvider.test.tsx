@@ -13,6 +13,7 @@ import type { TokenResponse } from '../api/apiTypes';
 import { Requester } from '../api/Requester';
 import { setupSamplePlatform } from '../api/testing/samplePlatform';
 import { buildSettings } from '../config/buildSettings';
+import { setClock } from '../config/clock';
 import { deviceStore } from '../config/deviceStore';
 import { expiringStorage } from '../config/expiringStorage';
 import { createAppStore, type AppStore } from '../state/store';
@@ -23,6 +24,7 @@ import {
   type AuthContextValue,
 } from './AuthProvider';
 import { authSession } from './authSession';
+import { SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from './refusedGrant';
 import { BundleProvider, useBundle, type BundleContextValue } from './BundleProvider';
 import { INSTALLATION_ID_KEY } from './installationId';
 import { useInstalationIdChecker, type InstallationIdChecker } from './useInstalationIdChecker';
@@ -109,7 +111,9 @@ interface Seen {
   checker: InstallationIdChecker;
 }
 
-async function mount(): Promise<{ seen: Seen; store: AppStore; unmount: () => void }> {
+async function mount(
+  onSessionEnded?: (title: string, message: string) => void,
+): Promise<{ seen: Seen; store: AppStore; unmount: () => void }> {
   const { store } = createAppStore({ persist: false });
   const seen = {} as Seen;
   function Probe() {
@@ -121,7 +125,7 @@ async function mount(): Promise<{ seen: Seen; store: AppStore; unmount: () => vo
   const view = render(
     <Provider store={store}>
       <BundleProvider>
-        <AuthProvider>
+        <AuthProvider onSessionEnded={onSessionEnded}>
           <ApiProvider>
             <Probe />
           </ApiProvider>
@@ -195,6 +199,79 @@ describe('start-up', () => {
     expect(seen.auth.authenticated).toBe(true);
     expect(seen.auth.accessToken).not.toBe(answer.access_token);
   });
+});
+
+describe('a refused refresh grant', () => {
+  it.each([
+    ['the timer', 'timer'],
+    ['a call outside React', 'call'],
+  ])('sent by %s signs the learner out with a message, and no grant follows', async (_l, by) => {
+    const { expiresAt, answer } = await storeIssuedTokens();
+    const told = jest.fn();
+    const { seen } = await mount(told);
+    // The platform no longer knows the refresh token (revoked).
+    sample.platform.state.refreshTokens.delete(answer.refresh_token);
+    let rejection: unknown = null;
+    if (by === 'timer') {
+      await advance(expiresAt + 5000 - Date.now());
+    } else {
+      await advance(expiresAt - Date.now());
+      rejection = await failureOf(() => authSession.refreshTokensOnce());
+    }
+    await settle(() => told.mock.calls.length === 1);
+    expect(told).toHaveBeenCalledWith(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE);
+    if (by === 'call') expect(rejection).toEqual({ message: SESSION_ENDED_MESSAGE, status: 401 });
+    await advance(2000);
+    expect(seen.auth.authenticated).toBe(false);
+    expect(await deviceStore.getItem('refreshToken')).toBeNull();
+    expect(await expiringStorage.getItem('access-token')).toBeNull();
+    await advance(10 * 60 * 1000);
+    await settle(undefined, 20);
+    expect(grants('refresh_token')).toHaveLength(1);
+  });
+
+  it('that fails for another reason changes nothing and is not retried by a timer', async () => {
+    const { expiresAt, answer } = await storeIssuedTokens();
+    const told = jest.fn();
+    const { seen } = await mount(told);
+    sample.platform.state.failures.push({ path: TOKEN_PATH, status: 503, body: {}, times: 1 });
+    await advance(expiresAt + 5000 - Date.now());
+    await settle(() => grants().length === 1);
+    await settle(undefined, 20);
+    await advance(10 * 60 * 1000);
+    await settle(undefined, 20);
+    expect(grants('refresh_token')).toHaveLength(1);
+    expect(told).not.toHaveBeenCalled();
+    expect(await deviceStore.getItem('refreshToken')).toBe(answer.refresh_token);
+    // The next call's own refresh is the retry.
+    let renewed: TokenResponse | null = null;
+    await act(async () => {
+      renewed = await authSession.refreshTokensOnce();
+    });
+    expect(seen.auth.accessToken).toBe(renewed!.access_token);
+  });
+});
+
+describe('a device clock that is off', () => {
+  afterEach(() => setClock(null));
+
+  it.each([
+    ['two hours ahead', 2 * 3600 * 1000],
+    ['two hours behind', -2 * 3600 * 1000],
+  ])(
+    '%s keeps a fresh sign-in and measures its expiry from the granted lifetime',
+    async (_l, skew) => {
+      const { seen } = await mount();
+      setClock(() => Date.now() + skew);
+      await act(() => seen.auth.signIn('12345678900', 'senha123'));
+      await advance(5000);
+      await settle(undefined, 20);
+      expect(seen.auth.authenticated).toBe(true);
+      const expiresAt = Number(await deviceStore.getItem('expiresIn'));
+      expect(expiresAt - (Date.now() + skew)).toBeGreaterThan((LIFETIME_S - 10) * 1000);
+      expect(expiresAt - (Date.now() + skew)).toBeLessThanOrEqual(LIFETIME_S * 1000);
+    },
+  );
 });
 
 describe('refresh timer', () => {

@@ -19,6 +19,7 @@ import { buildSettings } from '../config/buildSettings';
 import { now } from '../config/clock';
 import { deviceStore } from '../config/deviceStore';
 import { attachAuthSession, runRefreshOnce } from './authSession';
+import { isRefusedGrant, SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from './refusedGrant';
 import { useBundle, type PartnerClientId } from './BundleProvider';
 import { setLongTimeout, type TimerHandle } from './longTimer';
 import {
@@ -79,14 +80,25 @@ export const AuthContext = createContext<AuthContextValue>(authContextDefaultVal
 const isExpired = (expiresAt: number | null) =>
   expiresAt !== null && expiresAt + REFRESH_GRACE_MS < now();
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+export interface AuthProviderProps {
+  children: ReactNode;
+  /**
+   * Tells the learner that the session ended: the token endpoint refused the
+   * refresh grant, and the learner has been signed out.
+   */
+  onSessionEnded?: (title: string, message: string) => void;
+}
+
+export function AuthProvider({ children, onSessionEnded }: AuthProviderProps) {
   const api = useApi();
   const bundle = useBundle();
   const apiRef = useRef(api);
   const bundleRef = useRef(bundle);
+  const onSessionEndedRef = useRef(onSessionEnded);
   useEffect(() => {
     apiRef.current = api;
     bundleRef.current = bundle;
+    onSessionEndedRef.current = onSessionEnded;
   });
 
   const [held, setHeld] = useState<HeldTokens>(NO_TOKENS);
@@ -154,13 +166,24 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   /**
    * Sends a prepared refresh grant and stores its answer, unless the tokens
-   * it renews were replaced or signed out meanwhile.
+   * it renews were replaced or signed out meanwhile. A refused grant ends the
+   * session: the learner is signed out and told so, and the caller's request
+   * fails with that message. Any other failure changes nothing.
    */
   const sendRefresh = useCallback(
     async (request: Request<TokenResponse>, refreshToken: string) => {
       sendingRef.current = request;
       try {
-        const answer = await request.response();
+        let answer: TokenResponse;
+        try {
+          answer = await request.response();
+        } catch (error) {
+          if (!isRefusedGrant(error) || heldRef.current.refreshToken !== refreshToken) throw error;
+          logError('refreshToken', new Error('refresh grant refused; signing out'));
+          await signOut();
+          onSessionEndedRef.current?.(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE);
+          throw { message: SESSION_ENDED_MESSAGE, status: 401 };
+        }
         if (heldRef.current.refreshToken !== refreshToken) {
           throw new Error('A sessão mudou durante a renovação.');
         }
@@ -170,7 +193,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (sendingRef.current === request) sendingRef.current = null;
       }
     },
-    [updateTokens],
+    [updateTokens, signOut],
   );
 
   const refreshNow = useCallback(async () => {

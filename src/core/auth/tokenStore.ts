@@ -1,5 +1,6 @@
 import { registerSecret } from '../analytics/stripSecrets';
 import type { TokenResponse } from '../api/apiTypes';
+import { now } from '../config/clock';
 import { deviceStore } from '../config/deviceStore';
 import { expiringStorage } from '../config/expiringStorage';
 import { JWT } from './JWT';
@@ -38,17 +39,28 @@ export async function readStoredTokens(): Promise<HeldTokens> {
   return { accessToken, refreshToken, expiresAt: parseExpiry(expires) };
 }
 
-/** The access token's expiry in ms, from its `exp` claim. Fails on a token it cannot read. */
+const isSeconds = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The access token's expiry in ms on the device's own clock, for an answer
+ * received just now: now plus the lifetime the server granted (`exp` − `iat`
+ * of the token, else `expires_in`), so a device clock that is off does not
+ * end a fresh session. Only a token without either gives its `exp` claim as
+ * it is. Fails on a token it cannot read or without a validity.
+ */
 export function tokenExpiry(answer: TokenResponse): number {
-  let exp: unknown;
+  let payload: Record<string, unknown>;
   try {
-    exp = JWT.decode(answer.access_token).payload.exp;
+    payload = JWT.decode(answer.access_token).payload;
   } catch {
     throw new Error('Token de acesso inválido.');
   }
-  if (typeof exp !== 'number' || !Number.isFinite(exp)) {
-    throw new Error('Token de acesso sem validade.');
-  }
+  const { exp, iat } = payload;
+  if (!isSeconds(exp)) throw new Error('Token de acesso sem validade.');
+  if (isSeconds(iat) && exp > iat) return now() + (exp - iat) * 1000;
+  const given = Number(answer.expires_in);
+  if (Number.isFinite(given) && given > 0) return now() + given * 1000;
   return exp * 1000;
 }
 
