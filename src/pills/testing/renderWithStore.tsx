@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
+import type { AppActionType } from '@/core/state/actionTypes';
 import type { PilulaState } from '@/core/state/pilulaReducer';
 import type { AppStore } from '@/core/state/store';
 import { freshStore } from '@/core/state/testing/freshStore';
@@ -32,9 +33,9 @@ export function pillStore(pilulas: Partial<PilulaState>) {
         keyCategoriaAtual: 'SET_KEY_CATEGORIA_ATUAL',
         idCategoriaHome: 'SET_ID_CATEGORIA_HOME',
         sistemaPilulaAtual: 'SET_SISTEMA_PILULA_ATUAL',
-      } as Record<string, string | undefined>
+      } as Record<string, AppActionType | undefined>
     )[field];
-    if (type) store.dispatch({ type, payload: value });
+    if (type) store.dispatch({ type, payload: value } as never);
   }
   const dispatched: UnknownAction[] = [];
   const dispatch = store.dispatch;
