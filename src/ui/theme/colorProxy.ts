@@ -115,6 +115,18 @@ export function getBaseColor(record: PaletteRecord, name: string): string | unde
   return entry(record, name) ?? entry(record, name.replace(EFFECT, ''));
 }
 
+/** A contrast pair with every entry filled: what a partial pair lacks comes from the defaults. */
+export function completeContrastPair(pair: unknown): ContrastPair {
+  const given =
+    pair !== null && typeof pair === 'object' ? (pair as { on?: unknown }).on : undefined;
+  const on = given !== null && typeof given === 'object' ? (given as Record<string, unknown>) : {};
+  const pick = (key: 'light' | 'dark') =>
+    typeof on[key] === 'string' && on[key] !== ''
+      ? (on[key] as string)
+      : defaultContrastPair.on[key];
+  return { on: { light: pick('light'), dark: pick('dark') } };
+}
+
 /** White (the pair's `dark`) when it contrasts more with `color` than black does; else black. */
 export function getDefaultContrastColor(color: string, pair: ContrastPair): string {
   const base = Color(color);
@@ -154,8 +166,9 @@ export function onColorProxy(
  */
 export function colorProxy(
   record: PaletteRecord,
-  pair: ContrastPair = defaultContrastPair,
+  given: Partial<ContrastPair> | { on?: Partial<ContrastPair['on']> } = defaultContrastPair,
 ): PaletteReader {
+  const pair = completeContrastPair(given);
   const reader: PaletteReader = new Proxy({} as PaletteReader, {
     get(_target, name) {
       if (name === 'object') return record;

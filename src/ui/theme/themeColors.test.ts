@@ -154,3 +154,17 @@ describe('getDefaultContrastColor', () => {
     expect(getDefaultContrastColor('rgba(0, 40, 87, 0.1)', defaultContrastPair)).toBe('#ffffff');
   });
 });
+
+describe('a partial contrast pair', () => {
+  it.each<[string, unknown, string, string]>([
+    ['only dark', { on: { dark: '#fafafa' } }, '#fafafa', '#000000'],
+    ['only light', { on: { light: '#111111' } }, '#ffffff', '#111111'],
+    ['an empty on', { on: {} }, '#ffffff', '#000000'],
+    ['an empty record', {}, '#ffffff', '#000000'],
+    ['entries that are not colours', { on: { dark: '', light: 7 } }, '#ffffff', '#000000'],
+  ])('%s fills the missing entries from the defaults', (_case, pair, onNavy, onWhite) => {
+    const reader = colorProxy({ primary: '#0b1f4d', surface: '#ffffff' }, pair as never);
+    expect(reader.on.primary).toBe(onNavy);
+    expect(reader.on.surface).toBe(onWhite);
+  });
+});
