@@ -46,6 +46,8 @@ describe('Block', () => {
     ],
     ['a theme colour name', { color: 'accent' }, { backgroundColor: theme.colors.accent }],
     ['any other colour', { color: '#123456' }, { backgroundColor: '#123456' }],
+    ['a name of the style table', { color: 'card' }, { borderRadius: theme.sizes.radius }],
+    ['the shadow style by its name', { color: 'shadow' }, { shadowOpacity: 0.1, elevation: 2 }],
     ['card corners', { card: true }, { borderRadius: theme.sizes.radius }],
     ['wrap', { wrap: true }, { flexWrap: 'wrap' }],
     ['style last', { flex: 2, style: { flex: 3 } }, { flex: 3 }],

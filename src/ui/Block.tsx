@@ -46,7 +46,8 @@ export interface BlockProps {
   shadow?: boolean;
   space?: 'between' | 'around' | 'evenly';
   wrap?: boolean;
-  color?: TemplateColorName | string;
+  /** A name of the style table (a theme colour sets that background), else a colour itself. */
+  color?: TemplateColorName | StyleName | string;
   style?: StyleProp<ViewStyle> | Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   animated?: boolean;
   children?: ReactNode;
@@ -55,8 +56,11 @@ export interface BlockProps {
 
 type Paddings = Pick<ViewStyle, 'paddingTop' | 'paddingRight' | 'paddingBottom' | 'paddingLeft'>;
 
-function isTemplateColor(name: string): name is TemplateColorName {
-  return Object.prototype.hasOwnProperty.call(theme.colors, name);
+type StyleName = keyof typeof styles;
+
+/** A name of the style table (every colour name of the theme is one). */
+function isStyleName(name: string): name is StyleName {
+  return Object.prototype.hasOwnProperty.call(styles, name);
 }
 
 /** A layout box whose flags set direction, alignment, spacing, corners, shadow and background. */
@@ -98,7 +102,7 @@ export class Block extends Component<BlockProps> {
       p.shadow && styles.shadow,
       p.space && { justifyContent: `space-${p.space}` },
       p.wrap && { flexWrap: 'wrap' },
-      p.color && (isTemplateColor(p.color) ? styles[p.color] : { backgroundColor: p.color }),
+      p.color && (isStyleName(p.color) ? styles[p.color] : { backgroundColor: p.color }),
       p.style,
     ];
     const style = list.filter(Boolean) as StyleProp<ViewStyle>;
