@@ -30,7 +30,7 @@ export function AvisosListItem({
       testID={`aviso-item-${keyValue}`}
       role="button"
       accessibilityRole="button"
-      accessibilityLabel={`Abrir aviso ${aviso.titulo ?? ''}`.trim()}
+      accessibilityHint="Abre o aviso"
       onPress={() => navigation.navigate('AvisoScreen', { aviso, redirectedFromListScreen: true })}
       style={styles.row}
     >

@@ -17,6 +17,8 @@ import { firstPage, handleTitle, nextPage, showsMore, type TabPage } from './avi
 import { parseAvisoList, type AvisoEntry } from './avisoSchemas';
 
 export const LIST_LOADING_END_MS = 200;
+/** The unselected tab's title: a gray dark enough to read on the tab bar. */
+const INACTIVE_TAB = '#595959';
 export const LIST_FAILED = 'Não foi possível carregar os avisos.';
 
 type TabKey = 'naoLidos' | 'todos';
@@ -131,7 +133,7 @@ export function AvisosListScreen() {
             indicatorStyle={{ backgroundColor: themeColors.primary }}
             style={{ backgroundColor: themeColors.surface }}
             activeColor={themeColors.primary}
-            inactiveColor={themeColors.gray}
+            inactiveColor={INACTIVE_TAB}
           />
         )}
       />
