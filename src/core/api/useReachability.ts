@@ -67,6 +67,21 @@ export function probeReachable(): Promise<boolean> {
   return reachableBy(() => NetInfo.refresh());
 }
 
+/**
+ * Asks afresh for the type of the device's connection ("wifi", "cellular",
+ * "none", "unknown"…), whether or not the platform answers; "unknown" when
+ * the question fails.
+ */
+export async function probeConnectionType(): Promise<string> {
+  configureReachability();
+  try {
+    const state = await NetInfo.refresh();
+    return typeof state?.type === 'string' ? state.type : 'unknown';
+  } catch {
+    return 'unknown';
+  }
+}
+
 /** Calls `listener` with every report; gives back the unsubscribe. */
 export function onReachabilityChange(
   listener: (reachable: boolean, reachability: Reachability) => void,

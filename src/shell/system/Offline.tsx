@@ -4,14 +4,15 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppSelector } from '../../core/state/hooks';
 import { appAlert } from '../../ui/appAlert';
 import { commonPictures } from '../../ui/pictures';
-import { probeReachable } from '@/core/api/useReachability';
+import { probeConnectionType } from '@/core/api/useReachability';
 import { SystemMessageScreen } from './SystemMessageScreen';
 import { goHome, useBackToHome, type HomeNavigation } from './useBackToHome';
 
 /**
- * The no-connection screen. "Tentar reconectar" asks afresh whether the
- * platform can be reached: only then does it lead to the home. A known
- * connection type alone (a Wi-Fi without internet) is not enough.
+ * The no-connection screen. "Tentar reconectar" asks afresh for the device's
+ * connection: any known type (Wi-Fi, mobile…) leads to the home, even when
+ * the internet itself is out of reach, since the home has its own offline
+ * mode; "none" and "unknown" keep the learner here with a message.
  */
 export function Offline() {
   const navigation = useNavigation<HomeNavigation & object>();
@@ -28,10 +29,10 @@ export function Offline() {
 
   const reconnect = async () => {
     setBusy(true);
-    const reachable = await probeReachable();
+    const type = await probeConnectionType();
     if (!mounted.current) return;
     setBusy(false);
-    if (reachable) {
+    if (type !== 'none' && type !== 'unknown') {
       goHome(navigation);
       return;
     }

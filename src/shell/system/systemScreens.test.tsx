@@ -91,8 +91,13 @@ describe('Offline', () => {
     details: null,
   });
 
-  it('leads to the home when the platform can be reached', async () => {
-    (NetInfo.refresh as jest.Mock).mockResolvedValue(state('wifi', true, true));
+  it.each([
+    ['the platform can be reached', state('wifi', true, true)],
+    // The home has its own offline mode: a known connection type is enough.
+    ['a Wi-Fi without internet', state('wifi', true, false)],
+    ['a mobile network still being checked', state('cellular', true, null)],
+  ])('leads to the home when %s', async (_case, reading) => {
+    (NetInfo.refresh as jest.Mock).mockResolvedValue(reading);
     showOnTop('Offline');
     expect(screen.getByText('Você está offline.')).toBeTruthy();
     fireEvent.press(screen.getByText('Tentar reconectar'));
@@ -100,10 +105,9 @@ describe('Offline', () => {
   });
 
   it.each([
-    ['a Wi-Fi without internet', state('wifi', true, false)],
-    ['a mobile network still being checked', state('cellular', true, null)],
     ['no network', state('none', false, false)],
     ['an unknown network', state('unknown', false, null)],
+    ['a failed question', null],
   ])('stays, with the reconnect alert, on %s', async (_case, reading) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     (NetInfo.refresh as jest.Mock).mockResolvedValue(reading);
