@@ -97,6 +97,7 @@ export function Login({ navigation }: LoginProps) {
         visible={screen.recoveryOpen}
         animationType="slide"
         onRequestClose={() => screen.setRecoveryOpen(false)}
+        aria-label={resources.ResourceAluno?.recuperacaoDeSenha}
       >
         <Pressable style={styles.recovery} onPress={Keyboard.dismiss} accessible={false}>
           {screen.recoveryOpen && (

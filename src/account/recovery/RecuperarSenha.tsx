@@ -184,10 +184,11 @@ function CodeStep({ recovery }: { recovery: RecuperarSenhaState }) {
         keyboardType="number-pad"
         autoFocus
         selectTextOnFocus
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
         placeholder={placeholder}
         placeholderTextColor={refused ? themeColors.error : themeColors.grayDark}
         accessibilityLabel={placeholder}
+        aria-label={placeholder}
         style={[styles.code, refused && styles.codeRefused]}
         testID="recuperar-senha-codigo-campo"
       />
