@@ -13,7 +13,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import type { ReachabilityReading } from '@/core/api/useReachability';
-import { useReachability } from '@/core/api/useReachability';
 import { courseStore, renderWithStore } from '@/courses/testing/renderWithStore';
 import { lmsAcessoCursoDb } from '@/offline/db/lmsAcessoCursoDb';
 import { lmsAndamentoDb } from '@/offline/db/lmsAndamentoDb';
@@ -25,16 +24,35 @@ import { resetDatabase } from '@/offline/db/testing/resetDatabase';
 import type { PlayerParams } from './playerCourse';
 import { NOT_STORED_TEXT, ONLINE_DELAY_MS, PlayerScreen } from './PlayerScreen';
 
-jest.mock('@/core/api/useReachability', () => ({
-  ...jest.requireActual('@/core/api/useReachability'),
-  useReachability: jest.fn(),
-}));
+// The network reading the player sees; a test may change it while the player is open.
+const mockNetwork = {
+  reading: null as unknown,
+  listeners: new Set<() => void>(),
+  set(next: unknown) {
+    this.reading = next;
+    this.listeners.forEach((listener) => listener());
+  },
+};
+jest.mock('@/core/api/useReachability', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@/core/api/useReachability'),
+    useReachability: () =>
+      useSyncExternalStore(
+        (listener: () => void) => {
+          mockNetwork.listeners.add(listener);
+          return () => mockNetwork.listeners.delete(listener);
+        },
+        () => mockNetwork.reading,
+      ),
+  };
+});
 jest.mock('@/core/api/documentFolder', () => ({
   ...jest.requireActual('@/core/api/documentFolder'),
   documentFolderUri: () => 'file:///docs/',
 }));
 
-const reachability = useReachability as jest.MockedFunction<typeof useReachability>;
+const reachability = { mockReturnValue: (next: ReachabilityReading) => mockNetwork.set(next) };
 const reading = (state: 'online' | 'offline' | 'unknown'): ReachabilityReading =>
   state === 'unknown'
     ? { reachability: 'unknown', known: false, isInternetReachable: false }
@@ -88,7 +106,6 @@ function openPlayer(params: PlayerParams, { idSistema = 3 } = {}) {
     </NavigationContainer>,
     store,
   );
-  act(() => navigationRef.navigate('Player', params));
   const orientations: unknown[] = [];
   let last = store.getState().CourseReducer.appOrientation;
   store.subscribe(() => {
@@ -96,6 +113,7 @@ function openPlayer(params: PlayerParams, { idSistema = 3 } = {}) {
     if (next !== last) orientations.push(next);
     last = next;
   });
+  act(() => navigationRef.navigate('Player', params));
   return { ...view, store, orientations };
 }
 
@@ -136,11 +154,16 @@ describe('online', () => {
     },
   );
 
-  it('waits for the network to be known', () => {
+  it('waits for the network to be known, then shows the page two seconds later', () => {
     reachability.mockReturnValue(reading('unknown'));
     openPlayer({ curso: details });
-    act(() => jest.advanceTimersByTime(10 * ONLINE_DELAY_MS));
+    act(() => jest.advanceTimersByTime(ONLINE_DELAY_MS + 1));
     expect(screen.queryByTestId('player-web')).toBeNull();
+    act(() => reachability.mockReturnValue(reading('online')));
+    act(() => jest.advanceTimersByTime(ONLINE_DELAY_MS - 1));
+    expect(screen.queryByTestId('player-web')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(shownUri()).toContain('/quibrane/pt-BR/Player/Index?');
   });
 
   it('shows a ready player address instead of any it builds', () => {
@@ -223,7 +246,7 @@ describe('online', () => {
   it('says the web-series exit text in space 66', () => {
     openPlayer({ curso: details }, { idSistema: 66 });
     fireEvent.press(screen.getByTestId('player-close'));
-    expect(screen.getByText('Deseja sair desta websérie?')).toBeTruthy();
+    expect(screen.getByText('Deseja sair desta Websérie?')).toBeTruthy();
   });
 });
 
@@ -259,7 +282,12 @@ describe('offline, on the device database', () => {
     return view;
   }
 
+  const storeScreens = async () => {
+    for (const lesson of stored.aulas) for (const tela of lesson.telas) await lmsTelaDb.Add(tela);
+  };
+
   it('records one access per open, progress under it, and the access point once a day', async () => {
+    await storeScreens();
     await openOffline({ curso: stored });
     expect(shownUri()).toBe(`${FOLDER}/aula1_tela1.html`);
     const page = `${FOLDER}/aula1_tela1.html`;
@@ -330,7 +358,7 @@ describe('offline, on the device database', () => {
   });
 
   it('resumes at the latest screen of the latest access that has progress, with one new access', async () => {
-    for (const lesson of stored.aulas) for (const tela of lesson.telas) await lmsTelaDb.Add(tela);
+    await storeScreens();
     const older = await lmsAcessoCursoDb.Add({
       idCurso: 2001,
       login: 'ana',

@@ -1,0 +1,158 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { logError } from '@/core/analytics/log';
+import { actionGetCerfificadosAluno } from '@/core/api/actions/userActions';
+import { useAppSelector } from '@/core/state/hooks';
+import { useActions } from '@/core/state/useActions';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { themeColors } from '@/ui/theme/themeColors';
+import { Typography } from '@/ui/Typography';
+
+import { RecordTabs } from '../RecordTabs';
+import { CertificadoCard } from './CertificadoCard';
+import { certificateFileUri, toCertificados, type Certificado } from './certificado';
+import { MessageToast, type MessageToastHandle } from './MessageToast';
+import { ShareCertificadoModal, type ShareCertificadoModalHandle } from './ShareCertificadoModal';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+const creators = { actionGetCerfificadosAluno };
+
+async function openInViewer(address: string): Promise<void> {
+  const IntentLauncher = await import('expo-intent-launcher');
+  await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+    data: address,
+    flags: 1,
+  });
+}
+
+/**
+ * Opens a certificate PDF in the device's viewer: the stored file's content
+ * address, the one a download of this visit reported, or the public link.
+ */
+export async function visualizarCertificado(
+  certificado: Certificado,
+  downloaded: Record<number, string>,
+  storedAddress?: string,
+): Promise<void> {
+  const fileUri = certificateFileUri(certificado);
+  try {
+    if (storedAddress !== undefined) {
+      if (!fileUri) return;
+      await openInViewer(await FileSystem.getContentUriAsync(fileUri));
+      return;
+    }
+    let address: string | undefined;
+    const recorded = downloaded[certificado.id];
+    if (recorded) address = await FileSystem.getContentUriAsync(recorded);
+    else if (fileUri && (await FileSystem.getInfoAsync(fileUri)).exists)
+      address = await FileSystem.getContentUriAsync(fileUri);
+    await openInViewer(address ?? String(certificado.linkPublico ?? ''));
+  } catch (error) {
+    logError('error', error);
+  }
+}
+
+export function CertificadosEmptyScene() {
+  const texts = useAppSelector((state) => state.UserReducer.resources.ResourceAluno) ?? {};
+  return (
+    <View style={styles.empty} testID="certificados-empty">
+      <MaterialCommunityIcons name="certificate-outline" size={70} color={themeColors.on.surface} />
+      <Typography size={20} center color={themeColors.on.background}>
+        {texts.nenhumCertificadoEncontrado}
+      </Typography>
+    </View>
+  );
+}
+
+/** One tab's certificates, with the share modal and the toast their cards share. */
+export function CertificadosScene({ certificados }: { certificados: Certificado[] }) {
+  const [downloaded, setDownloaded] = useState<Record<number, string>>({});
+  const [shared, setShared] = useState<Certificado | null>(null);
+  const modal = useRef<ShareCertificadoModalHandle>(null);
+  const toast = useRef<MessageToastHandle>(null);
+  if (certificados.length === 0) return <CertificadosEmptyScene />;
+  return (
+    <View style={styles.fill}>
+      <MessageToast ref={toast} />
+      <ShareCertificadoModal
+        certificado={shared}
+        onVisualizarCertificadoPress={(c) => void visualizarCertificado(c, downloaded)}
+        ref={modal}
+      />
+      <ScrollView>
+        {certificados.map((certificado) => (
+          <CertificadoCard
+            key={`${certificado.id}${certificado.nome ?? ''}`}
+            certificado={certificado}
+            pressWhenBlocked={(message) => {
+              toast.current?.set(message);
+              toast.current?.show();
+            }}
+            setModalVisible={() => modal.current?.show()}
+            setCertificado={setShared}
+            downloadedFileUris={downloaded}
+            setDownloadedFileUris={(id, uri) => setDownloaded((d) => ({ ...d, [id]: uri }))}
+            visualizarCertificado={(c, stored) => void visualizarCertificado(c, downloaded, stored)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The learner's issued and available certificates; it opens on the available ones. */
+export function Certificados() {
+  const actions = useActions(creators);
+  const texts = useAppSelector((state) => state.UserReducer.resources.ResourceAluno) ?? {};
+  const [loading, setLoading] = useState(true);
+  const [tab, setTab] = useState(1);
+  const [lists, setLists] = useState<{ emitidos: Certificado[]; disponiveis: Certificado[] }>({
+    emitidos: [],
+    disponiveis: [],
+  });
+
+  useEffect(() => {
+    actions
+      .actionGetCerfificadosAluno()
+      .then((answer) => {
+        const data = (answer.data ?? {}) as { emitidos?: unknown; disponiveis?: unknown };
+        setLists({
+          emitidos: toCertificados(data.emitidos),
+          disponiveis: toCertificados(data.disponiveis),
+        });
+      })
+      .catch((error: unknown) => logError('actionGetCerfificadosAluno', error))
+      .finally(() => setLoading(false));
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (loading) return <LoadingSpinner />;
+  return (
+    <RecordTabs
+      index={tab}
+      onIndexChange={setTab}
+      tabs={[
+        {
+          key: 'emitidos',
+          title: texts.certificadosEmitidos ?? '',
+          render: () => <CertificadosScene certificados={lists.emitidos} />,
+        },
+        {
+          key: 'disponiveis',
+          title: texts.certificadosDisponiveis ?? '',
+          render: () => <CertificadosScene certificados={lists.disponiveis} />,
+        },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+});
+
+export default Certificados;

@@ -1,0 +1,168 @@
+/** Certificates: the record, its stored file, its download and its share addresses. */
+import * as FileSystem from 'expo-file-system/legacy';
+import { z } from 'zod';
+
+import { errorEvents } from '@/core/analytics/events';
+import { trackEventFull } from '@/core/analytics/analytics';
+import { logError } from '@/core/analytics/log';
+import { documentFolderUri } from '@/core/api/documentFolder';
+import { deleteQuietly, downloadFile, type DownloadProgressReport } from '@/core/api/fileDownload';
+import { TOKEN_PLACEHOLDER, withTokenIfPlatform } from '@/core/api/platformHosts';
+import { expiringStorage } from '@/core/config/expiringStorage';
+
+export interface Certificado {
+  id: number;
+  nome?: string;
+  codigoIdentificacao?: string;
+  link?: string;
+  linkPublico?: string;
+  flBloqueado?: boolean;
+  mensagem?: string;
+  [field: string]: unknown;
+}
+
+const certificadoSchema = z
+  .object({
+    id: z.number(),
+    nome: z.string().nullish(),
+    codigoIdentificacao: z.union([z.string(), z.number()]).nullish(),
+    link: z.string().nullish(),
+    linkPublico: z.string().nullish(),
+    flBloqueado: z.union([z.boolean(), z.number()]).nullish(),
+    mensagem: z.string().nullish(),
+  })
+  .passthrough();
+
+export function toCertificados(list: unknown): Certificado[] {
+  if (!Array.isArray(list)) return [];
+  const kept: Certificado[] = [];
+  for (const entry of list) {
+    const parsed = certificadoSchema.safeParse(entry);
+    if (parsed.success) kept.push(parsed.data as Certificado);
+    else logError('certificados', parsed.error);
+  }
+  return kept;
+}
+
+/** One part of a file name: anything but letters, digits, "-" and "_" becomes "_". */
+export function fileNamePart(value: unknown): string {
+  return String(value ?? '').replace(/[^A-Za-z0-9_-]/g, '_');
+}
+
+/** The certificate's stored file: the course code and the id, then ".pdf". */
+export function certificateFileName(certificado: Pick<Certificado, 'codigoIdentificacao' | 'id'>) {
+  return `${fileNamePart(certificado.codigoIdentificacao)}${fileNamePart(certificado.id)}.pdf`;
+}
+
+export function certificateFileUri(
+  certificado: Pick<Certificado, 'codigoIdentificacao' | 'id'>,
+  folder: string | null = documentFolderUri(),
+): string | null {
+  return folder ? `${folder}${certificateFileName(certificado)}` : null;
+}
+
+export const DOWNLOAD_FAILED_TITLE = 'Falha no download';
+export const DOWNLOAD_FAILED_TEXT = 'Ocorreu um erro ao gerar o PDF do certificado';
+export const NO_PLATFORM_TEXT = 'O endereço da plataforma ainda não é conhecido. Tente novamente.';
+
+/** A download failure whose message is fixed and names no address. */
+export class CertificateDownloadError extends Error {
+  constructor(message = DOWNLOAD_FAILED_TEXT) {
+    super(message);
+    this.name = 'CertificateDownloadError';
+  }
+}
+
+/**
+ * The download address: the firm's platform address, the certificate's
+ * path and the access token. Null while no firm address is known or when
+ * the address is not one that may carry the token.
+ */
+export function certificateDownloadAddress(
+  urlSubDominio: string | null | undefined,
+  link: string | null | undefined,
+  token: string,
+): string | null {
+  if (!urlSubDominio) return null;
+  const template = `${urlSubDominio}${link ?? ''}${TOKEN_PLACEHOLDER}`;
+  const address = withTokenIfPlatform(template, token);
+  return token !== '' && address.endsWith(token) ? address : null;
+}
+
+async function accessToken(): Promise<string> {
+  const record = await expiringStorage.getItem<{ access_token?: unknown }>('access-token');
+  const token = record && typeof record.access_token === 'string' ? record.access_token : '';
+  if (!token) throw new CertificateDownloadError();
+  return token;
+}
+
+export interface CertificateDownload {
+  uri: string;
+  /** False when the file was already stored and nothing was fetched. */
+  fetched: boolean;
+}
+
+/**
+ * Downloads the certificate PDF into its stored file. It counts only with
+ * a 200 answer and a PDF; anything else leaves no file, and the failure's
+ * message never holds the address or the token.
+ */
+export async function downloadCertificate(
+  certificado: Certificado,
+  urlSubDominio: string | null | undefined,
+  onProgress?: (report: DownloadProgressReport) => void,
+): Promise<CertificateDownload> {
+  const destination = certificateFileUri(certificado);
+  if (!destination) throw new CertificateDownloadError();
+  const token = await accessToken();
+  if ((await FileSystem.getInfoAsync(destination)).exists)
+    return { uri: destination, fetched: false };
+  const address = certificateDownloadAddress(urlSubDominio, certificado.link, token);
+  if (!address) throw new CertificateDownloadError(NO_PLATFORM_TEXT);
+  try {
+    const result = await downloadFile(address, destination, {
+      onProgress,
+      expectedContentType: /application\/pdf/i,
+    });
+    if (result.status !== 200) {
+      await deleteQuietly(destination);
+      throw new CertificateDownloadError();
+    }
+    return { uri: result.uri, fetched: true };
+  } catch (error) {
+    if (error instanceof CertificateDownloadError) throw error;
+    // The transfer's own error may quote the address, which holds the token.
+    throw new CertificateDownloadError();
+  }
+}
+
+/** Reports a failed download: the event carries the fixed message only. */
+export function reportDownloadFailure(error: unknown): string {
+  const message = error instanceof CertificateDownloadError ? error.message : DOWNLOAD_FAILED_TEXT;
+  void trackEventFull(errorEvents.downloadCertificado, message);
+  return message;
+}
+
+/** The text shared with a certificate's public link. */
+export function shareText(nome: unknown): string {
+  return `Eu concluí o curso "${String(nome ?? '')}". Confira meu certificado: `;
+}
+
+export const SHARE_HOSTS = {
+  twitter: 'https://twitter.com/intent/tweet',
+  linkedin: 'http://www.linkedin.com/cws/share',
+  whatsapp: 'https://api.whatsapp.com/send',
+};
+
+/** The four share addresses, every value percent-encoded. */
+export function shareAddresses(nome: unknown, linkPublico: unknown) {
+  const text = shareText(nome);
+  const link = String(linkPublico ?? '');
+  const e = encodeURIComponent;
+  return {
+    twitter: `${SHARE_HOSTS.twitter}?text=${e(text)}&url=${e(link)}&hashtags=zelvo`,
+    linkedin: `${SHARE_HOSTS.linkedin}?url=${e(link)}`,
+    whatsapp: `${SHARE_HOSTS.whatsapp}?text=${e(text + link)}`,
+    email: `mailto:?subject=${e(text)}&body=${e(link)}`,
+  };
+}
