@@ -37,30 +37,36 @@ export function PilulaCard({
   const { width } = useWindowDimensions();
   const titulo = title ?? '';
   return (
-    <Pressable
-      role="button"
-      accessibilityRole="button"
-      accessibilityLabel={titulo}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, { width: width - 20 }, pressed && styles.pressed]}
-      testID={testID}
+    // The card's press and its two buttons are siblings: no control lies inside another.
+    <View
+      style={[styles.card, { width: width - 20 }]}
+      testID={testID ? `${testID}-card` : undefined}
     >
-      {imagem ? (
-        <Image
-          source={{ uri: imagem }}
-          resizeMode="cover"
-          blurRadius={0.33}
-          style={StyleSheet.absoluteFill}
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
-      <View style={styles.shade} />
-      <LinearGradient colors={['#202120', 'transparent']} style={styles.header}>
-        <Text style={[styles.title, { color: textColor }]} numberOfLines={2}>
-          {titulo}
-        </Text>
-      </LinearGradient>
-      {body !== '' && <Text style={[styles.body, { color: textColor }]}>{body}</Text>}
+      <Pressable
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={titulo}
+        onPress={onPress}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+        testID={testID}
+      >
+        {imagem ? (
+          <Image
+            source={{ uri: imagem }}
+            resizeMode="cover"
+            blurRadius={0.33}
+            style={StyleSheet.absoluteFill}
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+        <View style={styles.shade} />
+        <LinearGradient colors={['#202120', 'transparent']} style={styles.header}>
+          <Text style={[styles.title, { color: textColor }]} numberOfLines={2}>
+            {titulo}
+          </Text>
+        </LinearGradient>
+        {body !== '' && <Text style={[styles.body, { color: textColor }]}>{body}</Text>}
+      </Pressable>
       <View style={styles.footer}>
         <Text style={[styles.date, { color: textColor }]}>{date}</Text>
         <View style={styles.actions}>
@@ -93,7 +99,7 @@ export function PilulaCard({
           </Pressable>
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -113,6 +119,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, textAlign: 'center', fontWeight: 'bold' },
   body: { fontSize: 18, paddingHorizontal: 8 },
   footer: {
+    pointerEvents: 'box-none',
     position: 'absolute',
     left: 0,
     right: 0,
