@@ -1,4 +1,5 @@
 import { registerSecret } from '../../core/analytics/stripSecrets';
+import { GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE } from '../../core/api/requestError';
 import { getResources } from '../../core/texts/getResources';
 import {
   CHOOSE_PARTNER_MESSAGE,
@@ -97,11 +98,24 @@ describe('the alert of a failed "Entrar"', () => {
       'Usuário ou senha inválidos.',
     ],
     ['otherwise the server description', {}, refused, 'Usuário ou senha inválidos.'],
+    ['a failure that names no description', {}, new Error('Request failed'), NO_CONNECTION_MESSAGE],
     [
-      'a failure that names no description',
+      'a gateway page never shows raw',
       {},
-      new Error('Request failed'),
-      'Error: Request failed',
+      new Error('<html><body><h1>502 Bad gateway</h1></body></html>'),
+      GENERIC_FAILURE_MESSAGE,
+    ],
+    [
+      'a record answer shows its message',
+      {},
+      new Error('{"message":"Serviço em manutenção."}'),
+      'Serviço em manutenção.',
+    ],
+    [
+      'a runtime error never shows',
+      {},
+      new TypeError("Cannot read properties of null (reading 'x')"),
+      GENERIC_FAILURE_MESSAGE,
     ],
     ['a database failure shows nothing', {}, new Error('Database operation timed out'), null],
     [
@@ -130,9 +144,9 @@ describe('the alert of a failed partner sign-in', () => {
   it.each<[string, unknown, string]>([
     ['the server description', refused, 'Usuário ou senha inválidos.'],
     [
-      'a database failure too',
+      'a database failure as plain text',
       new Error('Database operation timed out'),
-      'Error: Database operation timed out',
+      GENERIC_FAILURE_MESSAGE,
     ],
     ['the offline refusal', new OfflineSignInRefusal(), OFFLINE_NO_MATCH_MESSAGE],
   ])('%s', (_case, error, expected) => {

@@ -1,5 +1,6 @@
 import { stripSecretText } from '../../core/analytics/stripSecrets';
 import type { PartnerClient } from '../../core/api/apiTypes';
+import { learnerMessage } from '../../core/api/requestError';
 import type { PartnerClientId } from '../../core/auth/BundleProvider';
 import type { TextRecord } from '../../core/texts/types';
 
@@ -48,10 +49,16 @@ export function getErrorString(error: unknown): string {
   return end < 0 ? rest : rest.slice(0, end);
 }
 
-/** The text an alert may show: credentials the learner typed never appear in it. */
+/**
+ * The text an alert may show: the server's description of a refused grant,
+ * else the failure as the learner can read it (never a raw body or a
+ * runtime error); credentials the learner typed never appear in it.
+ */
 function shownText(error: unknown): string {
-  const text = error instanceof OfflineSignInRefusal ? error.message : getErrorString(error);
-  return stripSecretText(text);
+  if (error instanceof OfflineSignInRefusal) return error.message;
+  const text = getErrorString(error);
+  const described = text !== errorText(error);
+  return stripSecretText(described ? text : learnerMessage(error));
 }
 
 /** What decides a sign-in's checks and its failure message. */
@@ -92,8 +99,12 @@ export function preSignInFailureMessage(
 ): string | null {
   const check = firstFailingCheck(facts, resources);
   if (check !== null) return check;
-  const text = shownText(error);
-  return text.includes('base') ? null : text;
+  if (
+    !(error instanceof OfflineSignInRefusal) &&
+    stripSecretText(getErrorString(error)).includes('base')
+  )
+    return null;
+  return shownText(error);
 }
 
 /** The alert of a failed sign-in with the chosen partner: always the failure's text. */
