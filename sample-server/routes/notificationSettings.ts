@@ -87,8 +87,13 @@ export default function notificationSettingsRoutes(_app: FastifyInstance, ctx: R
     const learner = ctx.learner(request, reply);
     if (!learner) return reply;
     const body = asBody(request.body);
+    // The platform answers a wrong code as a call that worked without confirming.
     if (String(body.codigoConfirmacao) !== CONFIRMATION_CODE) {
-      return { success: false, flContatoConfirmado: false, mensagem: 'Código inválido.' };
+      return { success: true, flContatoConfirmado: false, mensagem: 'Código inválido.' };
+    }
+    const known = Number(body.idContatoAluno);
+    if (known !== 401 && known !== 403) {
+      return { success: false, flContatoConfirmado: false, mensagem: 'Contato não encontrado.' };
     }
     const email = settingsOf(learner.login).preferencias.find((p) => p.nome === 'E-mail');
     if (email && Number(body.idContatoAluno) === 401) email.emailEmpresaConfirmado = true;

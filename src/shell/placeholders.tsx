@@ -28,6 +28,7 @@ import type { SistemaAluno } from '../core/state/models';
 import { useActions } from '../core/state/useActions';
 import { ComentariosPilula } from '../pills/ComentariosPilula';
 import { themeColors } from '../ui/theme/themeColors';
+import { GerenciarNotificacoes } from '@/home/notificationPreferences/GerenciarNotificacoes';
 import { Ranking } from '@/home/ranking/Ranking';
 import { Trilha } from '@/trails/Trilha';
 import { TrilhaPersonalizada } from '@/trails/TrilhaPersonalizada';
@@ -170,7 +171,7 @@ export const mainStackScreens: Record<
   DetalheTrilhaOffline: placeholderScreen('DetalheTrilhaOffline'),
   Configuracoes,
   Sobre: placeholderScreen('Sobre'),
-  GerenciarNotificacoes: placeholderScreen('GerenciarNotificacoes'),
+  GerenciarNotificacoes,
   Player: PlayerScreen,
   PDFReader: PDFReaderScreen,
   Tentativas: placeholderScreen('Tentativas'),

@@ -32,13 +32,15 @@ export interface NotificacaoUpdate {
   idAdmFuncionalidade?: number | null;
   idCnoTipoNotificacao?: number | null;
   idSistema?: number | null;
-  flAceite: boolean;
+  /** The state the type is moved to: 1 on, 0 off. */
+  flAceite: number | boolean;
 }
 
 export interface PreferenciaUpdate {
   idCnoAlunoConfigMeiosNotific?: number | null;
   idCnoMeiosNotificacao: number;
-  flAceite: boolean;
+  /** The state the channel is moved to: 1 on, 0 off. */
+  flAceite: number | boolean;
 }
 
 export interface ContatoSalvar {
