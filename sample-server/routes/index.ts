@@ -4,6 +4,7 @@ import type { RouteContext } from '../context';
 import aboutRoutes from './about';
 import accountRoutes from './account';
 import bannerRoutes from './banners';
+import certificatePdfRoutes from './certificatePdfs';
 import contactRoutes from './contacts';
 import courseDetailRoutes from './courseDetails';
 import courseListRoutes from './courseLists';
@@ -43,6 +44,7 @@ export const routeModules: ((app: FastifyInstance, ctx: RouteContext) => void)[]
   trailRoutes,
   trailPageRoutes,
   learnerRecordRoutes,
+  certificatePdfRoutes,
   accountRoutes,
   platformPageRoutes,
   playerRoutes,
