@@ -8,7 +8,7 @@ import { freshStore } from '@/core/state/testing/freshStore';
 import { themeColors } from '@/ui/theme/themeColors';
 import { blockLabelText } from './BlockLabel';
 import { TrilhaCard } from './TrilhaCard';
-import { cardColors, grey, PROGRESS_COLOR } from './trilhaCardStyles';
+import { cardColors, COMPLETE_BADGE_COLOR, grey } from './trilhaCardStyles';
 import type { Trilha } from './trilhaRecord';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -132,7 +132,7 @@ describe('the label line', () => {
 describe('the card colours', () => {
   it.each([
     [99, themeColors.surface, themeColors.on.surface],
-    [100, PROGRESS_COLOR, '#fff'],
+    [100, COMPLETE_BADGE_COLOR, '#fff'],
   ])('draws the percentage badge at %i', (percentage, background, text) => {
     expect(cardColors(false, false, percentage).percentageBadge).toEqual({ background, text });
   });

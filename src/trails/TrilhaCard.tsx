@@ -56,51 +56,54 @@ export function TrilhaCard({ trilha, onPress }: TrilhaCardProps) {
   return (
     <View testID={`trilha-card-${trilha.idTrilhaConhecimento}`}>
       <View style={styles.card}>
-        <Pressable
-          role="button"
-          accessibilityLabel={nome}
-          accessibilityState={{ disabled: blocked }}
-          onPress={open}
-          style={({ pressed }) => [
-            styles.pictureArea,
-            { backgroundColor: colors.pictureBackground },
-            pressed && local.pressed,
-          ]}
-          testID="trilha-card-picture"
-        >
-          {blocked ? (
-            <GrayscaleImage source={source} style={[styles.picture, local.faded]} />
-          ) : (
-            <Image
-              source={source}
-              style={styles.picture}
-              resizeMode="cover"
-              onError={() => uri !== null && setFailedUri(uri)}
-              alt=""
-              testID="trilha-card-image"
-            />
-          )}
-          {blocked && (
-            <View style={[styles.lockLayer, { backgroundColor: colors.lockLayer }]}>
-              <MaterialIcons name="lock" size={50} color={colors.lockIcon} />
-            </View>
-          )}
-          <View style={[styles.typeBadge, { backgroundColor: colors.typeBadge.background }]}>
+        <View style={[styles.pictureArea, { backgroundColor: colors.pictureBackground }]}>
+          <Pressable
+            role="button"
+            accessibilityLabel={nome}
+            accessibilityState={{ disabled: blocked }}
+            onPress={open}
+            style={({ pressed }) => [local.fill, pressed && local.pressed]}
+            testID="trilha-card-picture"
+          >
+            {blocked ? (
+              <GrayscaleImage source={source} style={[styles.picture, local.faded]} />
+            ) : (
+              <Image
+                source={source}
+                style={styles.picture}
+                resizeMode="cover"
+                onError={() => uri !== null && setFailedUri(uri)}
+                alt=""
+                testID="trilha-card-image"
+              />
+            )}
+            {blocked && (
+              <View style={[styles.lockLayer, { backgroundColor: colors.lockLayer }]}>
+                <MaterialIcons name="lock" size={50} color={colors.lockIcon} />
+              </View>
+            )}
+          </Pressable>
+          {/* The badges lie over the picture; taps go through them to it. */}
+          <View
+            style={[styles.typeBadge, { backgroundColor: colors.typeBadge.background }]}
+            pointerEvents="none"
+          >
             <Text style={[styles.typeBadgeText, { color: colors.typeBadge.text }]}>
               {matriz ? (common?.matriz ?? 'Matriz') : (common?.trilha ?? 'Trilha')}
             </Text>
           </View>
           <View
             style={[styles.percentageBadge, { backgroundColor: colors.percentageBadge.background }]}
+            pointerEvents="none"
           >
             <Text
               style={[local.bold, { color: colors.percentageBadge.text }]}
             >{`${percentage}%`}</Text>
           </View>
-          <View style={styles.progressTrack}>
+          <View style={styles.progressTrack} pointerEvents="none">
             <View style={[styles.progressFill, { width: `${percentage}%` }]} />
           </View>
-        </Pressable>
+        </View>
         <View style={[styles.footer, { backgroundColor: colors.footer }]}>
           <Text style={[styles.name, { color: colors.footerText }]} numberOfLines={2}>
             {nome.toUpperCase()}
@@ -138,6 +141,7 @@ export function TrilhaCard({ trilha, onPress }: TrilhaCardProps) {
 }
 
 const local = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill },
   pressed: { opacity: 0.8 },
   faded: { opacity: 0.25 },
   bold: { fontWeight: 'bold' },

@@ -4,8 +4,11 @@ import { StyleSheet } from 'react-native';
 import { elevations } from '@/ui/elevations';
 import { themeColors } from '@/ui/theme/themeColors';
 
-/** The card's progress colour, and the percentage badge's at 100. */
+/** The card's progress colour. */
 export const PROGRESS_COLOR = '#FF002F';
+
+/** The percentage badge's colour at 100: the progress red, darkened so white text on it reads (5.4:1). */
+export const COMPLETE_BADGE_COLOR = '#D6002A';
 
 /**
  * A grey of the same lightness: ten desaturation steps, each lowering the
@@ -36,7 +39,7 @@ export function cardColors(blocked: boolean, matriz: boolean, percentage: number
       ? { background: themeColors.on.primary, text: themeColors.primary }
       : { background: themeColors.secondary, text: themeColors.on.secondaryLight },
     percentageBadge: complete
-      ? { background: PROGRESS_COLOR, text: '#fff' }
+      ? { background: COMPLETE_BADGE_COLOR, text: '#fff' }
       : { background: themeColors.surface, text: themeColors.on.surface },
   };
 }
