@@ -6,7 +6,7 @@
 import { TOKEN_RECORD_KEY } from '../../auth/tokenStore';
 import { expiringStorage } from '../../config/expiringStorage';
 import type { Curso } from '../../state/models';
-import type { RegistrationRecord } from '../AlunoService';
+import { AlunoService, type RegistrationRecord } from '../AlunoService';
 import type { TokenResponse } from '../apiTypes';
 import { signedIn } from '../testing/olderLayerSetup';
 import { setupOlderLayerPlatform } from '../testing/samplePlatform';
@@ -101,6 +101,35 @@ describe('actionCreateUser', () => {
       ),
     ).rejects.toMatchObject({ status: 400, data: { error_description: 'CPF já cadastrado.' } });
     expect(sample.platform.state.requestsTo('/oauth2/token')).toHaveLength(0);
+    expect(sample.store.getState().UserReducer.estaLogado).toBeUndefined();
+  });
+});
+
+describe('actionCreateUser through a sign-in of its own', () => {
+  // Stands in for the sign-in provider: its grant leaves the token record where the upload reads it.
+  const providerSignIn = jest.fn(async (login: string, password: string) => {
+    await AlunoService.doLogin({ ...registration(), UserName: login, Password: password });
+  });
+  beforeEach(() => providerSignIn.mockClear());
+
+  it('signs the new account in through it, by the document’s digits, and uploads with its token', async () => {
+    const outcome = await sample.store.dispatch(
+      actionCreateUser(registration({ imagem: photo }), providerSignIn),
+    );
+    expect(providerSignIn.mock.calls).toEqual([['52998224725', 'nova-senha-1']]);
+    expect(sample.platform.state.requestsTo('/oauth2/token')).toHaveLength(1);
+    const [upload] = sample.platform.state.requestsTo(UPLOAD);
+    expect(String(upload.body)).toContain(outcome.token.access_token);
+    expect(outcome.photoError).toBeNull();
+  });
+
+  it('stops at a refused sign-in: the account exists, nothing is uploaded', async () => {
+    const refused = jest.fn().mockRejectedValue(new Error('invalid_grant'));
+    await expect(
+      sample.store.dispatch(actionCreateUser(registration({ imagem: photo }), refused)),
+    ).rejects.toMatchObject({ message: 'invalid_grant' });
+    expect(sample.platform.state.requestsTo('/api/v1/pt-br/Aluno/Create')).toHaveLength(1);
+    expect(sample.platform.state.requestsTo(UPLOAD)).toHaveLength(0);
     expect(sample.store.getState().UserReducer.estaLogado).toBeUndefined();
   });
 });

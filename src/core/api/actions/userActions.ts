@@ -1,5 +1,7 @@
 import { logError } from '../../analytics/log';
+import { TOKEN_RECORD_KEY } from '../../auth/tokenStore';
 import { buildSettings } from '../../config/buildSettings';
+import { expiringStorage } from '../../config/expiringStorage';
 import type { CurrentSystemPayload } from '../../state/userReducer';
 import type { SistemaAluno, UsuarioLogado } from '../../state/models';
 import { unchecked } from '../../state/actionTypes';
@@ -231,31 +233,46 @@ function photoForm(photo: PhotoPart): FormData {
   return form;
 }
 
+/** A sign-in of the new account by login and password, as the sign-in provider makes it. */
+export type RegistrationSignIn = (login: string, password: string) => Promise<void>;
+
+async function signedInToken(): Promise<TokenResponse> {
+  const token = await expiringStorage.getItem<TokenResponse>(TOKEN_RECORD_KEY);
+  if (!token) throw { message: 'Missing localStorage tokenData' } satisfies RequestError;
+  return token;
+}
+
 /**
- * Self-registration: creates the account, signs it in with the password
- * grant and, with a picture, uploads it. A failed upload does not undo the
- * registration: the outcome then names the picture's failure.
+ * Self-registration: creates the account, signs it in and, with a picture,
+ * uploads it. Given `signIn` (the sign-in provider's), the new account signs
+ * in through it, so the provider holds the token the upload uses; without
+ * it, through the older layer's password grant. A failed upload does not
+ * undo the registration: the outcome then names the picture's failure.
  */
 export function actionCreateUser(
   record: RegistrationRecord,
+  signIn?: RegistrationSignIn,
 ): AppThunk<Promise<RegistrationOutcome>> {
   return rejectOnly(async (dispatch) => {
     const digits = onlyDigits(record.numDocIdentificacao);
     await AlunoService.createUser({ ...record, numDocIdentificacao: digits });
     dispatch({ type: 'SET_INFO_DEVICE', payload: { installationId: record.installationId } });
-    const token = await AlunoService.doLogin({
-      UserName: digits,
-      Password: record.senha,
-      grant_type: record.grant_type,
-      registrationId: record.registrationId ?? '',
-      ip: record.ip,
-      versaoOS: record.versaoOS,
-      installationId: record.installationId,
-      versaoApp: record.versaoApp,
-      device: record.device,
-      ClienteId: record.ClienteId,
-      ClienteSecret: record.ClienteSecret,
-    });
+    if (signIn) await signIn(digits, record.senha);
+    const token = signIn
+      ? await signedInToken()
+      : await AlunoService.doLogin({
+          UserName: digits,
+          Password: record.senha,
+          grant_type: record.grant_type,
+          registrationId: record.registrationId ?? '',
+          ip: record.ip,
+          versaoOS: record.versaoOS,
+          installationId: record.installationId,
+          versaoApp: record.versaoApp,
+          device: record.device,
+          ClienteId: record.ClienteId,
+          ClienteSecret: record.ClienteSecret,
+        });
 
     let upload: RegistrationOutcome['upload'] = null;
     let photoError: RequestError | null = null;
