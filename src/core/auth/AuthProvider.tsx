@@ -18,6 +18,7 @@ import { useApi } from '../api/useApi';
 import { buildSettings } from '../config/buildSettings';
 import { now } from '../config/clock';
 import { deviceStore } from '../config/deviceStore';
+import { endSession } from '../state/sessionGuard';
 import { attachAuthSession, runRefreshOnce } from './authSession';
 import { isRefusedGrant, SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from './refusedGrant';
 import { useBundle, type PartnerClientId } from './BundleProvider';
@@ -146,6 +147,8 @@ export function AuthProvider({ children, onSessionEnded }: AuthProviderProps) {
   );
 
   const signOut = useCallback(async () => {
+    // What the ended session still has in flight no longer reaches the store.
+    endSession();
     cancelRefreshRef.current();
     sendingRef.current?.cancel();
     try {

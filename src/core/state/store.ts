@@ -2,7 +2,6 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import type { Reducer, Store, UnknownAction } from 'redux';
 import { createTransform, getStoredState, persistReducer, persistStore } from 'redux-persist';
 import type { PersistConfig, PersistState, PersistedState, Storage } from 'redux-persist';
-import { thunk } from 'redux-thunk';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import type { AppAction } from './actionTypes';
@@ -13,6 +12,7 @@ import type { GenericState } from './genericReducer';
 import { persistStorageOver } from './persistStorage';
 import { SLICE_NAMES, rootReducer } from './rootReducer';
 import type { SlicesState } from './rootReducer';
+import { sessionThunk } from './sessionGuard';
 import { checkStoredRecords } from './storedRecords';
 
 /** The device-store key that holds the whole state. */
@@ -36,7 +36,8 @@ export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & {
 const anyActionReducer = rootReducer as unknown as Reducer<SlicesState, UnknownAction>;
 
 function makeStore(reducer: Reducer<RootState, UnknownAction>): AppStore {
-  return createStore(reducer, applyMiddleware(thunk)) as unknown as AppStore;
+  // Operations run as with redux-thunk, but an answer after a sign-out is dropped.
+  return createStore(reducer, applyMiddleware(sessionThunk)) as unknown as AppStore;
 }
 
 /** A store and the operation that loads its stored state. */

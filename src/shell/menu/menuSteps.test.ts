@@ -1,5 +1,6 @@
 import type { SistemaAluno } from '../../core/state/models';
 import { openStep, type OpenStepDeps } from './openStep';
+import { endSession } from '../../core/state/sessionGuard';
 import { reloadProfile, type ProfileReloadDeps } from './profileReload';
 import { userImageCheck } from './userImageCheck';
 
@@ -102,6 +103,18 @@ describe('the profile reload', () => {
     await reloadProfile(deps);
     expect(calls.map((c) => c[0])).toEqual(['perfil', 'SET_USUARIO_LOGADO', 'menu']);
     expect(calls[0][2]).toBe('offline');
+  });
+
+  it('drops a profile that arrives after a sign-out', async () => {
+    const { deps, calls } = reloadSetup(true, {
+      getDadosPerfil: async (login) => {
+        calls.push(['perfil', login, 'server']);
+        endSession();
+        return { nome: 'Ana Paula Souza', imagem: '' };
+      },
+    });
+    await reloadProfile(deps);
+    expect(calls).toEqual([['perfil', '12345678900', 'server']]);
   });
 
   it('a failed fetch leaves the profile unchanged', async () => {
