@@ -25,7 +25,7 @@ import { appAlert } from '../../ui/appAlert';
 import { themeColors } from '../../ui/theme/themeColors';
 import { fetchReachable, onReachabilityChange } from '@/core/api/useReachability';
 import { externalLinkEventAddress, externalLinkUri } from '@/core/api/platformHosts';
-import { checkRestrictions, restrictionAlertMessage } from './accessRestrictions';
+import { checkRestrictions, restrictionAlertMessage } from '@/home/sections/accessRestrictionRules';
 import { copyIdentifierToClipboard } from './copyIdentifier';
 import { confirmLogout, runLogout } from './logout';
 import { menuEntries, type MenuEntry } from './menuEntries';

@@ -1,5 +1,5 @@
 import type { SistemaAluno } from '../../core/state/models';
-import { checkRestrictions, restrictionAlertMessage } from './accessRestrictions';
+import { checkRestrictions, restrictionAlertMessage } from '@/home/sections/accessRestrictionRules';
 import { buildMenuItem, menuEntries, showsDeveloperEntry, type MenuInputs } from './menuEntries';
 import { avatarLetter, avatarPicture, profileName } from './profileHeader';
 
