@@ -1,31 +1,103 @@
-import type { FastifyInstance } from 'fastify';
+import { stringify } from 'node:querystring';
 
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { startAuthority, SSO_PREFIX, tenantIssuer, type Authority } from '../authority/authority';
 import type { RouteContext } from '../context';
 import { learnerByLogin } from '../fixtures/learners';
-import { loginFromIdentityToken, ssoTenants } from '../fixtures/singleSignOn';
+import { ssoTenants } from '../fixtures/singleSignOn';
 import { issueTokens } from './token';
 
 const field = (body: unknown, name: string): unknown =>
   body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
 
-/** The single-sign-on exchange: the tenants of a client, and an identity token for an API token. */
-export default function singleSignOnRoutes(_app: FastifyInstance, ctx: RouteContext) {
+const REFUSED = {
+  message: 'Não foi possível validar o acesso pela sua empresa.',
+  code: 'SSO_INVALID',
+};
+
+/** The request's body as the authority expects it (the platform has already read it). */
+function bodyText(request: FastifyRequest): string | undefined {
+  const { body } = request;
+  if (body === undefined || body === null) return undefined;
+  if (typeof body === 'string') return body;
+  const type = String(request.headers['content-type'] ?? '');
+  return type.includes('json') ? JSON.stringify(body) : stringify(body as Record<string, string>);
+}
+
+/**
+ * Single sign-on: the tenants of a client ("auth/configAd"), the exchange of
+ * the authority's access token for the platform's own ("auth/tokenAd"), and
+ * the authority itself under "/sso/{tenantId}/v2.0", a real OpenID provider
+ * in a process of its own, started on first use.
+ */
+export default function singleSignOnRoutes(app: FastifyInstance, ctx: RouteContext) {
+  let authority: Promise<Authority> | null = null;
+  let authorityBase = '';
+  const ensureAuthority = (base: string) => {
+    if (!authority) {
+      authorityBase = base;
+      authority = startAuthority(base);
+    }
+    return authority;
+  };
+  app.addHook('onClose', async () => {
+    if (authority) (await authority.catch(() => null))?.close();
+  });
+
   ctx.api('POST', '/auth/configAd', async (request) => {
     const { id } = request.query as { id?: string };
     return ssoTenants[id ?? ''] ?? [];
   });
 
+  // The token must come from one of the client's tenants (its issuer) and
+  // have been issued to that tenant's app (its audience).
   ctx.api('POST', '/auth/tokenAd', async (request, reply) => {
-    const login = loginFromIdentityToken(field(request.body, 'accessToken'));
-    const learner = learnerByLogin(login ?? undefined);
+    const accessToken = field(request.body, 'accessToken');
     const clientId = String(field(request.body, 'clientId') ?? '');
-    if (!learner || !ssoTenants[clientId]) {
-      return reply.code(400).send({
-        message: 'Não foi possível validar o acesso pela sua empresa.',
-        code: 'SSO_INVALID',
-      });
+    const tenants = ssoTenants[clientId] ?? [];
+    if (typeof accessToken !== 'string' || accessToken === '' || tenants.length === 0) {
+      return reply.code(400).send(REFUSED);
     }
-    const { access_token, expires_in } = issueTokens(ctx.state, learner.login, clientId);
-    return { access_token, expires_in, userName: learner.login };
+    const sso = await ensureAuthority(ctx.baseUrl(request));
+    for (const tenant of tenants) {
+      const issuer = tenantIssuer(authorityBase, tenant.tenantId);
+      const facts = await sso.introspect(issuer, accessToken);
+      if (!facts.active || facts.iss !== issuer || facts.client_id !== tenant.clientId) continue;
+      const learner = learnerByLogin(String(facts.sub ?? ''), ctx.state.store);
+      if (!learner) break;
+      const { access_token, expires_in } = issueTokens(ctx.state, learner.login, clientId);
+      return { access_token, expires_in, userName: learner.login };
+    }
+    return reply.code(400).send(REFUSED);
   });
+
+  const pass = async (request: FastifyRequest, reply: FastifyReply) => {
+    const sso = await ensureAuthority(ctx.baseUrl(request));
+    const base = new URL(authorityBase);
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (value === undefined || ['host', 'content-length', 'connection'].includes(name)) continue;
+      headers[name] = Array.isArray(value) ? value.join(', ') : value;
+    }
+    headers['x-forwarded-host'] = base.host;
+    headers['x-forwarded-proto'] = base.protocol.replace(':', '');
+    const res = await fetch(`${sso.origin}${request.url}`, {
+      method: request.method,
+      headers,
+      body: request.method === 'GET' || request.method === 'HEAD' ? undefined : bodyText(request),
+      redirect: 'manual',
+    });
+    reply.code(res.status);
+    res.headers.forEach((value, name) => {
+      if (['content-length', 'content-encoding', 'transfer-encoding', 'connection'].includes(name))
+        return;
+      if (name === 'set-cookie') return;
+      reply.header(name, value);
+    });
+    const cookies = res.headers.getSetCookie();
+    if (cookies.length > 0) reply.header('set-cookie', cookies);
+    return reply.send(Buffer.from(await res.arrayBuffer()));
+  };
+  app.all(`${SSO_PREFIX}/*`, pass);
 }
