@@ -10,6 +10,12 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Login } from '../account/login/Login';
+import { AlterarChavePix } from '@/account/pix/AlterarChavePix';
+import { PerfilScreen } from '@/account/profile/PerfilScreen';
+import { Sobre } from '@/account/profile/Sobre';
+import { AvaliacaoApp } from '@/account/rating/AvaliacaoApp';
+import { AvaliacaoAppFeedback } from '@/account/rating/AvaliacaoAppFeedback';
+import { CadastroScreen } from '@/account/register/CadastroScreen';
 import { RedefinirSenha } from '../account/password/RedefinirSenha';
 import { CursosScreen } from '../courses/CursosScreen';
 import { GenericListView } from '../courses/genericList/GenericListView';
@@ -170,23 +176,23 @@ export const mainStackScreens: Record<
   AreaOffline: placeholderScreen('AreaOffline'),
   DetalheTrilhaOffline: placeholderScreen('DetalheTrilhaOffline'),
   Configuracoes,
-  Sobre: placeholderScreen('Sobre'),
+  Sobre,
   GerenciarNotificacoes,
   Player: PlayerScreen,
   PDFReader: PDFReaderScreen,
   Tentativas: placeholderScreen('Tentativas'),
-  Perfil: placeholderScreen('Perfil'),
+  Perfil: PerfilScreen,
   '404': Erro404,
   Offline,
   Trilha,
-  AvaliacaoApp: placeholderScreen('AvaliacaoApp'),
-  avaliacaoAppFeedback: placeholderScreen('avaliacaoAppFeedback'),
+  AvaliacaoApp,
+  avaliacaoAppFeedback: AvaliacaoAppFeedback,
   LinkExterno,
   AvisoScreen,
   AvisosListScreen,
   AtualizarDadosScreen: placeholderScreen('AtualizarDadosScreen'),
   RedefinirSenha,
-  AlterarChavePix: placeholderScreen('AlterarChavePix'),
+  AlterarChavePix,
   Biometria: placeholderScreen('Biometria'),
 };
 
@@ -194,7 +200,7 @@ export const mainStackScreens: Record<
 export const signedOutScreens: Record<SignedOutRouteName, ScreenComponent> = {
   Login,
   RedefinirSenha: mainStackScreens.RedefinirSenha,
-  Cadastro: placeholderScreen('Cadastro'),
+  Cadastro: CadastroScreen,
   AreaOffline: mainStackScreens.AreaOffline,
 };
 
