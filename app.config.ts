@@ -36,6 +36,8 @@ const BUILD_SETTING_KEYS = [
   // Time limits of the older request layer: calls the learner waits on, and transfers.
   'REQUEST_TIMEOUT_MS',
   'TRANSFER_TIMEOUT_MS',
+  // The single-sign-on authority's base address.
+  'SSO_AUTHORITY',
 ] as const;
 
 function env(name: string): string | undefined {

@@ -53,6 +53,8 @@ export interface BuildSettings {
   requestTimeoutMs: number;
   /** Time limit of an upload or download (`TRANSFER_TIMEOUT_MS`). */
   transferTimeoutMs: number;
+  /** The single-sign-on authority's base address; a tenant's issuer is "{it}/{tenantId}/v2.0". */
+  ssoAuthorityUrl: string;
 }
 
 export const DEFAULT_API_HOST = 'https://api.zelvo.com.br';
@@ -65,6 +67,7 @@ export const DEFAULT_STORE_URL = 'https://play.google.com/store/apps/details';
 export const DEFAULT_VERSION = 'quenta';
 export const DEFAULT_GALLERY_HOST = 'galeria.zelvo.com.br';
 export const DEFAULT_CATALOGUE_URL = 'https://catalogo.zelvo.com.br';
+export const DEFAULT_SSO_AUTHORITY_URL = 'https://login.microsoftonline.com';
 export const DEFAULT_REQUEST_TIMEOUT_MS = 60000;
 export const DEFAULT_TRANSFER_TIMEOUT_MS = 600000;
 
@@ -128,6 +131,7 @@ export function readBuildSettings(
     catalogueUrl: address('CATALOGUE_URL', DEFAULT_CATALOGUE_URL),
     requestTimeoutMs: milliseconds(raw, 'REQUEST_TIMEOUT_MS', DEFAULT_REQUEST_TIMEOUT_MS),
     transferTimeoutMs: milliseconds(raw, 'TRANSFER_TIMEOUT_MS', DEFAULT_TRANSFER_TIMEOUT_MS),
+    ssoAuthorityUrl: address('SSO_AUTHORITY', DEFAULT_SSO_AUTHORITY_URL),
   };
 }
 
