@@ -2,6 +2,7 @@ import { events, setUserId, trackEvent } from '../../core/analytics/analytics';
 import { logError } from '../../core/analytics/log';
 import type { DoLoginCredentials } from '../../core/api/actions/userActions';
 import type { OfflineProfile } from '../../core/api/actions/offlineReaders';
+import { probeReachable } from '../../core/api/useReachability';
 import type { AppDispatch } from '../../core/state/store';
 import { offlineService } from '../../offline/offlineService';
 import { OfflineSignInRefusal } from './signInRules';
@@ -58,4 +59,35 @@ export async function checkAccountOffline(
   const match = await doLogin(credentials, offlineService.ValidarUsuario);
   if (!match) throw new OfflineSignInRefusal();
   return match as OfflineProfile;
+}
+
+/** The request layers' words for a request that got no answer at all. */
+const NO_ANSWER = /^(Request failed|Network Error|Request aborted)$/;
+
+/** True for a failure where the server gave no answer (it is away, or the network is). */
+export function gotNoAnswer(error: unknown): boolean {
+  const message =
+    error !== null && typeof error === 'object' ? (error as { message?: unknown }).message : error;
+  return typeof message === 'string' && NO_ANSWER.test(message.trim());
+}
+
+/**
+ * Signs in online; when the token request gets no answer, asks afresh
+ * whether the platform can be reached (the last report may be a minute old)
+ * and, when it cannot, goes on with the device's own check. Resolves with
+ * whether the sign-in went offline; any other failure rejects as it came.
+ */
+export async function signInOnlineOrOffline(
+  online: () => Promise<void>,
+  offline: () => Promise<unknown>,
+  probe: () => Promise<boolean> = probeReachable,
+): Promise<boolean> {
+  try {
+    await online();
+    return false;
+  } catch (error) {
+    if (!gotNoAnswer(error) || (await probe())) throw error;
+  }
+  await offline();
+  return true;
 }

@@ -23,7 +23,12 @@ import {
   preSignInFailureMessage,
   type SignInFacts,
 } from './signInRules';
-import { checkAccountOffline, runClosingSteps, saveAccountOnDevice } from './signInSteps';
+import {
+  checkAccountOffline,
+  runClosingSteps,
+  saveAccountOnDevice,
+  signInOnlineOrOffline,
+} from './signInSteps';
 
 /** The route of the offline area, where a learner signed in without a network lands. */
 export const OFFLINE_AREA_ROUTE = 'AreaOffline';
@@ -169,13 +174,19 @@ export function useLoginScreen(navigation: LoginNavigation): LoginScreenState {
         );
         const online = await fetchReachable();
         const installationId = await initializeInstallationId();
+        let wentOffline = !online;
         if (online) {
-          await preSignIn(loginUsed, passwordUsed, selectedClientID);
-          await saveAccountOnDevice({ login: loginUsed, senha: passwordUsed }, saveFirst);
+          wentOffline = await signInOnlineOrOffline(
+            () => preSignIn(loginUsed, passwordUsed, selectedClientID),
+            () => signInOffline(loginUsed, passwordUsed, installationId),
+          );
+          if (!wentOffline) {
+            await saveAccountOnDevice({ login: loginUsed, senha: passwordUsed }, saveFirst);
+          }
         } else {
           await signInOffline(loginUsed, passwordUsed, installationId);
         }
-        finish(loginUsed, !online);
+        finish(loginUsed, wentOffline);
       } catch (error) {
         setLoading(false);
         biometric.setSwitchActive(false);
@@ -224,14 +235,20 @@ export function useLoginScreen(navigation: LoginNavigation): LoginScreenState {
         const installationId = await initializeInstallationId();
         setLoading(true);
         if (biometric.switchActive) blurFields();
+        let wentOffline = !online;
         if (online) {
-          await signIn(loginUsed, passwordUsed, selectedClientID, shared);
-          await saveAccountOnDevice({ login: loginUsed, senha: passwordUsed }, saveFirst);
+          wentOffline = await signInOnlineOrOffline(
+            () => signIn(loginUsed, passwordUsed, selectedClientID, shared),
+            () => signInOffline(loginUsed, passwordUsed, installationId),
+          );
+          if (!wentOffline) {
+            await saveAccountOnDevice({ login: loginUsed, senha: passwordUsed }, saveFirst);
+          }
         } else {
           await signInOffline(loginUsed, passwordUsed, installationId);
         }
         setPassword('');
-        finish(loginUsed, !online);
+        finish(loginUsed, wentOffline);
       } catch (error) {
         setLoading(false);
         if (biometric.switchActive) blurFields();
