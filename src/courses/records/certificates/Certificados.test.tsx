@@ -1,0 +1,168 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as IntentLauncher from 'expo-intent-launcher';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { AlunoService } from '@/core/api/AlunoService';
+import * as fileDownload from '@/core/api/fileDownload';
+import { stubService } from '@/core/api/testing/creatorHarness';
+import { clearDocumentFolder, documentFolderPath } from '@/core/api/testing/expoFileSystemOnNode';
+import { expiringStorage } from '@/core/config/expiringStorage';
+import { appAlert } from '@/ui/appAlert';
+
+import { courseStore, renderWithStore } from '../../testing/renderWithStore';
+import { CertificadoCard, progressText } from './CertificadoCard';
+import { Certificados, visualizarCertificado } from './Certificados';
+import { DOWNLOAD_FAILED_TEXT } from './certificado';
+
+jest.mock('@/ui/appAlert', () => ({ appAlert: jest.fn() }));
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+
+const record = {
+  id: 12,
+  nome: 'Excel',
+  codigoIdentificacao: 'ABC',
+  link: '/c/12.pdf?t=',
+  linkPublico: 'https://c.zelvo.com.br/12',
+};
+const stored = () => fs.writeFileSync(path.join(documentFolderPath(), 'ABC12.pdf'), '%PDF-1.4');
+const contentOf = (file: string) =>
+  `content://test.files/${encodeURIComponent(path.join(documentFolderPath(), file))}`;
+
+beforeEach(() => {
+  clearDocumentFolder();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('certificates screen', () => {
+  it('opens on the available certificates, empty when only issued ones came', async () => {
+    stubService(AlunoService, null).serve('getCertificadosAluno', {
+      emitidos: [record],
+      disponiveis: [],
+    });
+    renderWithStore(<Certificados />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('tab-disponiveis').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(screen.getByTestId('certificados-empty')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-emitidos'));
+    expect(screen.getByTestId('certificado-12')).toBeTruthy();
+  });
+
+  it('shows the empty page when the request fails', async () => {
+    stubService(AlunoService, new Error('Network Error')).refuse('getCertificadosAluno');
+    renderWithStore(<Certificados />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('certificados-empty')).toBeTruthy();
+  });
+});
+
+describe('viewing a certificate', () => {
+  const opened = () =>
+    (IntentLauncher.startActivityAsync as jest.Mock).mock.calls.map((c) => c[1].data);
+
+  it.each([
+    ['from its card, through the stored file', true, {}, 'stored', contentOf('ABC12.pdf')],
+    [
+      'from the modal, through this visit’s download',
+      false,
+      { 12: `file://${documentFolderPath()}/ABC12.pdf` },
+      undefined,
+      contentOf('ABC12.pdf'),
+    ],
+    ['from the modal, through a file stored earlier', true, {}, undefined, contentOf('ABC12.pdf')],
+    [
+      'from the modal, with nothing stored, through the public link',
+      false,
+      {},
+      undefined,
+      'https://c.zelvo.com.br/12',
+    ],
+  ])('%s', async (_name, hasFile, downloaded, storedAddress, address) => {
+    if (hasFile) stored();
+    await visualizarCertificado(record, downloaded, storedAddress);
+    expect(opened()).toEqual([address]);
+    expect((IntentLauncher.startActivityAsync as jest.Mock).mock.calls[0][0]).toBe(
+      'android.intent.action.VIEW',
+    );
+  });
+});
+
+describe('certificate card', () => {
+  const card = (over: object = {}, props: object = {}) => {
+    const handlers = {
+      pressWhenBlocked: jest.fn(),
+      setModalVisible: jest.fn(),
+      setCertificado: jest.fn(),
+      setDownloadedFileUris: jest.fn(),
+      visualizarCertificado: jest.fn(),
+    };
+    const store = courseStore();
+    store.dispatch({ type: 'SET_URL_SUB_DOMINIO', payload: 'https://firma.zelvo.com.br' });
+    renderWithStore(
+      <CertificadoCard certificado={{ ...record, ...over }} {...handlers} {...props} />,
+      store,
+    );
+    return handlers;
+  };
+
+  it.each([
+    [null, 'aguarde...'],
+    [0, '0%'],
+    [0.456, '45%'],
+    [1, '100%'],
+  ])('reads progress %p as "%s"', (progress, text) => {
+    expect(progressText(progress)).toBe(text);
+  });
+
+  it('alerts a fixed message without the token when the download fails', async () => {
+    await expiringStorage.setItem('access-token', { access_token: 'SEGREDO' }, Date.now() + 60000);
+    card({}, {});
+    await act(async () => undefined);
+    // The transfer fails with an error that quotes the address, token and all.
+    jest
+      .spyOn(fileDownload, 'downloadFile')
+      .mockRejectedValue(
+        new Error('connect ECONNREFUSED https://firma.zelvo.com.br/c/12.pdf?t=SEGREDO'),
+      );
+    await act(async () => fireEvent.press(screen.getByTestId('certificado-main')));
+    expect(appAlert).toHaveBeenCalledWith(
+      'Falha no download',
+      DOWNLOAD_FAILED_TEXT,
+      [{ text: 'OK' }],
+      { cancelable: false },
+    );
+    expect(JSON.stringify((appAlert as jest.Mock).mock.calls)).not.toContain('SEGREDO');
+    expect(fs.readdirSync(documentFolderPath())).toEqual([]);
+  });
+
+  it('opens a stored certificate and shares by the modal when it has a public link', async () => {
+    stored();
+    const handlers = card();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('certificado-main'));
+    expect(handlers.visualizarCertificado).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 12 }),
+      expect.stringContaining('ABC12.pdf'),
+    );
+    fireEvent.press(screen.getByTestId('certificado-share'));
+    expect(handlers.setModalVisible).toHaveBeenCalledWith(true);
+  });
+
+  it('hands every tap on a blocked certificate to the toast', async () => {
+    const handlers = card({ flBloqueado: true, mensagem: 'Responda à pesquisa.' });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('block-skin'));
+    fireEvent.press(screen.getByTestId('block-skin'));
+    expect(handlers.pressWhenBlocked.mock.calls).toEqual([
+      ['Responda à pesquisa.'],
+      ['Responda à pesquisa.'],
+    ]);
+  });
+});
