@@ -20,6 +20,9 @@ import { RedefinirSenha } from '../account/password/RedefinirSenha';
 import { CursosScreen } from '../courses/CursosScreen';
 import { GenericListView } from '../courses/genericList/GenericListView';
 import { Search } from '../courses/search/Search';
+import { Atividades } from '../courses/records/Atividades';
+import { Desempenho, Tentativas } from '../courses/records/Desempenho';
+import { Certificados } from '../courses/records/certificates/Certificados';
 import { PlayerScreen } from '../courses/player/PlayerScreen';
 import { events, trackEvent } from '../core/analytics/analytics';
 import { logError } from '../core/analytics/log';
@@ -180,7 +183,7 @@ export const mainStackScreens: Record<
   GerenciarNotificacoes,
   Player: PlayerScreen,
   PDFReader: PDFReaderScreen,
-  Tentativas: placeholderScreen('Tentativas'),
+  Tentativas,
   Perfil: PerfilScreen,
   '404': Erro404,
   Offline,
@@ -208,9 +211,9 @@ export const signedOutScreens: Record<SignedOutRouteName, ScreenComponent> = {
 export const systemTabScreens: Record<SystemTabName, ScreenComponent> = {
   Cursos: CursosScreen,
   Trilha,
-  Desempenho: placeholderScreen('Desempenho'),
-  Certificados: placeholderScreen('Certificados'),
-  Avaliações: placeholderScreen('Avaliações'),
+  Desempenho: Atividades,
+  Certificados,
+  Avaliações: Desempenho,
   GenericListView,
 };
 
