@@ -7,6 +7,7 @@ import {
   courseDetails,
   courseHighlights,
   findCourse,
+  findCourseInAnySpace,
 } from '../fixtures/courseDetails';
 import { perLearner, receiveOfflineList } from './perLearner';
 
@@ -71,7 +72,10 @@ export default function courseDetailRoutes(_app: FastifyInstance, ctx: RouteCont
     if (!ctx.learner(request, reply)) return reply;
     const idSistema = Number((request.params as Params).idSistema);
     const idCurso = Number(field(request.body, 'idCurso'));
-    if (!findCourse(idSistema, idCurso)) return reply.code(404).send(notFound);
+    // A course of any of the platform's spaces plays: a catalogue course may be
+    // opened while another space is the current one.
+    if (!findCourse(idSistema, idCurso) && !findCourseInAnySpace(idCurso))
+      return reply.code(404).send(notFound);
     const base = `${ctx.baseUrl(request)}/velmora`;
     const idTela = Number(field(request.body, 'idTela') ?? 1);
     const idTrilha = Number(field(request.body, 'idTrilhaConhecimento') ?? 0);
