@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import type { ReactNode } from 'react';
 
 import { buildSettings } from '../config/buildSettings';
@@ -18,7 +18,9 @@ export function ApiProvider({ children }: { children: ReactNode }) {
     Requester.variables.set('apiUrl', buildSettings.URLNOVO);
   }, []);
 
-  useEffect(() => {
+  // Before any screen's effects: a screen opened together with a new space
+  // sends its first requests from its effects, and they must address that space.
+  useLayoutEffect(() => {
     Requester.variables.set('language', language ?? null);
     Requester.variables.set(
       'systemId',
