@@ -1,9 +1,11 @@
 import { offlineAccounts } from './service/accounts';
+import { offlinePackages } from './service/packages';
 import { offlinePoints } from './service/points';
 import { offlineProgress } from './service/progress';
 import { offlineReminders } from './service/reminders';
 import { offlineStoredCourses } from './service/storedCourses';
 import { offlineSystems } from './service/systems';
+import { offlineUpload } from './service/upload';
 
 export type {
   AdmAlunoProfile,
@@ -12,6 +14,13 @@ export type {
   OfflineCredentials,
 } from './service/accounts';
 export type { AtividadeGameficada } from './service/points';
+export type {
+  CourseOutcome,
+  DownloadCourse,
+  DownloadLesson,
+  DownloadScreen,
+  DownloadTrail,
+} from './service/packages';
 export type { StoredCourse, StoredLesson } from './service/storedCourses';
 export type { SistemaAlunoEntry, StoredSystem } from './service/systems';
 
@@ -27,6 +36,8 @@ export const offlineService = {
   ...offlineProgress,
   ...offlineReminders,
   ...offlinePoints,
+  ...offlinePackages,
+  ...offlineUpload,
 };
 
 export type OfflineService = typeof offlineService;

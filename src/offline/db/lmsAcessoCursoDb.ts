@@ -1,5 +1,6 @@
 import { type DbInstant, formatDbDateTime } from './dbDate';
 import { sqliteDb } from './sqliteDb';
+import type { SqlExecutor } from './sqlTypes';
 import type { LmsTelaRow } from './lmsTelaDb';
 
 /** One opening of a course without a network (or a download's record of screens read online). */
@@ -19,8 +20,9 @@ export interface LmsAcessoCursoRecord {
 }
 
 export const lmsAcessoCursoDb = {
-  Add(access: LmsAcessoCursoRecord) {
-    return sqliteDb.Execute(
+  /** `db`: a transaction's executor, when the row belongs to one. */
+  Add(access: LmsAcessoCursoRecord, db: SqlExecutor = sqliteDb) {
+    return db.Execute(
       'INSERT INTO LmsAcessoCurso (idCurso, login, data, integrado) VALUES (?, ?, ?, ?);',
       [access.idCurso, access.login, formatDbDateTime(access.data), access.integrado ?? 0],
     );
@@ -96,6 +98,44 @@ export const lmsAcessoCursoDb = {
         'AND EXISTS (SELECT 1 FROM LmsAndamento AS passo WHERE passo.idAcessoCurso = acesso.idAcesso))) ' +
         'AND LmsTela.idCurso = ? LIMIT 1',
       [idCurso, idCurso],
+    );
+  },
+
+  /** The learner's accesses not sent yet, in the order they were written. */
+  BuscarDadosNaoIntegradosDoAluno(login: string) {
+    return sqliteDb.ExecuteRead<LmsAcessoCursoRow>(
+      'SELECT * FROM LmsAcessoCurso WHERE integrado = 0 AND login = ? ORDER BY idAcesso ASC',
+      [login],
+    );
+  },
+
+  /** One row when an access or a points row of the learner waits to be sent. */
+  VerificaSeHaDadosParaIntegrarDoAluno(login: string) {
+    return sqliteDb.ExecuteRead<{ pendente: number }>(
+      'SELECT 1 AS pendente WHERE EXISTS (SELECT 1 FROM LmsAcessoCurso WHERE integrado = 0 AND login = ?) ' +
+        'OR EXISTS (SELECT 1 FROM LmsGame WHERE integrado = 0 AND (login = ? OR login IS NULL))',
+      [login, login],
+    );
+  },
+
+  /** Marks exactly these accesses sent. */
+  async MarcarIntegrados(ids: readonly number[]) {
+    for (let start = 0; start < ids.length; start += 500) {
+      const part = ids.slice(start, start + 500);
+      const marks = part.map(() => '?').join(', ');
+      await sqliteDb.Execute(
+        `UPDATE LmsAcessoCurso SET integrado = 1 WHERE idAcesso IN (${marks})`,
+        part,
+      );
+    }
+  },
+
+  /** The latest pending access of the course and learner written after `idAcesso`, if any. */
+  BuscarContinuacaoPendente(idCurso: number, login: string, idAcesso: number) {
+    return sqliteDb.ExecuteRead<LmsAcessoCursoRow>(
+      'SELECT * FROM LmsAcessoCurso WHERE idCurso = ? AND login = ? AND integrado = 0 AND idAcesso > ? ' +
+        'ORDER BY idAcesso DESC LIMIT 1',
+      [idCurso, login, idAcesso],
     );
   },
 };

@@ -1,5 +1,6 @@
 import { type DbInstant, formatDbDateTime } from './dbDate';
 import { sqliteDb } from './sqliteDb';
+import type { SqlExecutor } from './sqlTypes';
 
 /** One step forward in a course's screens; a higher key is a later step. */
 export interface LmsAndamentoRow {
@@ -27,8 +28,9 @@ export interface LmsAndamentoRecord {
 }
 
 export const lmsAndamentoDb = {
-  Add(progress: LmsAndamentoRecord) {
-    return sqliteDb.Execute(
+  /** `db`: a transaction's executor, when the row belongs to one. */
+  Add(progress: LmsAndamentoRecord, db: SqlExecutor = sqliteDb) {
+    return db.Execute(
       'INSERT INTO LmsAndamento (idAcessoCurso, idModulo, idDisciplina, idTela, idCurso, tempoAcessoTela, data, percentual) ' +
         'VALUES (?, ?, ?, ?, ?, ?, ?, ?);',
       [

@@ -1,4 +1,5 @@
 import { sqliteDb } from './sqliteDb';
+import type { SqlExecutor } from './sqlTypes';
 
 /** A downloaded course. */
 export interface LmsCursoRow {
@@ -34,8 +35,9 @@ export interface LmsCursoRecord {
 
 export const lmsCursoDb = {
   /** Stores the course unless it is stored already or lacks a required value. */
-  Add(course: LmsCursoRecord) {
-    return sqliteDb.Execute(
+  /** `db`: a transaction's executor, when the row belongs to one. */
+  Add(course: LmsCursoRecord, db: SqlExecutor = sqliteDb) {
+    return db.Execute(
       'INSERT OR IGNORE INTO LmsCurso (id, nome, codigo, descricao, flAvaliacaoAutomatica, idCategoria, idSistema, ' +
         'imagem, carga, publicoAlvo, objetivo, objetivoGeral) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
       [

@@ -1,4 +1,5 @@
 import { sqliteDb } from './sqliteDb';
+import type { SqlExecutor } from './sqlTypes';
 
 /** A lesson ("aula") of a downloaded course. */
 export interface LmsDisciplinaRow {
@@ -19,8 +20,9 @@ export interface LmsDisciplinaRecord {
 }
 
 export const lmsDisciplinaDb = {
-  Add(lesson: LmsDisciplinaRecord) {
-    return sqliteDb.Execute(
+  /** `db`: a transaction's executor, when the row belongs to one. */
+  Add(lesson: LmsDisciplinaRecord, db: SqlExecutor = sqliteDb) {
+    return db.Execute(
       'INSERT OR IGNORE INTO LmsDisciplina (idDisciplina, idModulo, idCurso, nome, ordem) VALUES (?, ?, ?, ?, ?)',
       [lesson.id, lesson.idModulo, lesson.idCurso, lesson.nome, lesson.ordem],
     );

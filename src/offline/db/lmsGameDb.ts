@@ -24,7 +24,15 @@ export interface LmsGameRecord {
   idAcesso?: number | null;
   idSistema?: number | null;
   idTela?: number | null;
+  /** The learner; by default the one of the access named by `idAcesso`. */
+  login?: string | null;
 }
+
+/** The columns of a points row as the app and the server know them (without its learner). */
+const COLUMNS = 'idPonto, idCurso, pontos, idAcesso, integrado, data, idSistema, idTela, tipo';
+
+/** Placeholders for a list of values. */
+const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
 
 /** An id that is absent or 0 is stored empty. */
 const idOrNull = (value: number | null | undefined) => (value ? value : null);
@@ -32,8 +40,8 @@ const idOrNull = (value: number | null | undefined) => (value ? value : null);
 export const lmsGameDb = {
   Add(points: LmsGameRecord) {
     return sqliteDb.Execute(
-      'INSERT INTO LmsGame (idCurso, pontos, idAcesso, integrado, data, idSistema, idTela, tipo) ' +
-        'VALUES (?, ?, ?, 0, ?, ?, ?, ?)',
+      'INSERT INTO LmsGame (idCurso, pontos, idAcesso, integrado, data, idSistema, idTela, tipo, login) ' +
+        'VALUES (?, ?, ?, 0, ?, ?, ?, ?, COALESCE(?, (SELECT login FROM LmsAcessoCurso WHERE idAcesso = ?)))',
       [
         idOrNull(points.id),
         points.pontos ? points.pontos : 1,
@@ -42,6 +50,8 @@ export const lmsGameDb = {
         idOrNull(points.idSistema),
         idOrNull(points.idTela),
         points.tipo,
+        points.login ?? null,
+        idOrNull(points.idAcesso),
       ],
     );
   },
@@ -54,7 +64,7 @@ export const lmsGameDb = {
   /** The rows of a kind recorded on the device's current calendar day, sent or not. */
   BuscaAtividadeNoDia(tipo: string) {
     return sqliteDb.ExecuteRead<LmsGameRow>(
-      'SELECT * FROM LmsGame WHERE tipo = ? AND date(cast(data as text)) = ? ORDER BY idPonto ASC',
+      `SELECT ${COLUMNS} FROM LmsGame WHERE tipo = ? AND date(cast(data as text)) = ? ORDER BY idPonto ASC`,
       [tipo, formatDbDay()],
     );
   },
@@ -62,16 +72,18 @@ export const lmsGameDb = {
   /** The rows not sent yet, in the order they were written. */
   SelectNaoIntegrado() {
     return sqliteDb.ExecuteRead<LmsGameRow>(
-      'SELECT * FROM LmsGame WHERE integrado = 0 ORDER BY idPonto ASC',
+      `SELECT ${COLUMNS} FROM LmsGame WHERE integrado = 0 ORDER BY idPonto ASC`,
     );
   },
 
   SelectAll() {
-    return sqliteDb.ExecuteRead<LmsGameRow>('SELECT * FROM LmsGame ORDER BY idPonto ASC');
+    return sqliteDb.ExecuteRead<LmsGameRow>(`SELECT ${COLUMNS} FROM LmsGame ORDER BY idPonto ASC`);
   },
 
   SelectById(idPonto: number) {
-    return sqliteDb.ExecuteRead<LmsGameRow>('SELECT * FROM LmsGame WHERE idPonto = ?', [idPonto]);
+    return sqliteDb.ExecuteRead<LmsGameRow>(`SELECT ${COLUMNS} FROM LmsGame WHERE idPonto = ?`, [
+      idPonto,
+    ]);
   },
 
   DeleteAll() {
@@ -80,5 +92,37 @@ export const lmsGameDb = {
 
   DeleteById(idPonto: number) {
     return sqliteDb.Execute('DELETE FROM LmsGame WHERE idPonto = ?', [idPonto]);
+  },
+
+  /**
+   * Rows that name no learner take the learner of their access, else
+   * `login`: rows written before the learner column existed go with the
+   * first learner whose upload runs after it.
+   */
+  async ClaimUnowned(login: string) {
+    await sqliteDb.Execute(
+      'UPDATE LmsGame SET login = (SELECT a.login FROM LmsAcessoCurso AS a WHERE a.idAcesso = LmsGame.idAcesso) ' +
+        'WHERE login IS NULL AND idAcesso IS NOT NULL',
+    );
+    return sqliteDb.Execute('UPDATE LmsGame SET login = ? WHERE login IS NULL', [login]);
+  },
+
+  /** The learner's rows not sent yet, in the order they were written. */
+  SelectNaoIntegradoDoAluno(login: string) {
+    return sqliteDb.ExecuteRead<LmsGameRow>(
+      `SELECT ${COLUMNS} FROM LmsGame WHERE integrado = 0 AND login = ? ORDER BY idPonto ASC`,
+      [login],
+    );
+  },
+
+  /** Marks exactly these rows sent. */
+  async MarcarIntegrados(ids: readonly number[]) {
+    for (let start = 0; start < ids.length; start += 500) {
+      const part = ids.slice(start, start + 500);
+      await sqliteDb.Execute(
+        `UPDATE LmsGame SET integrado = 1 WHERE idPonto IN (${placeholders(part.length)})`,
+        part,
+      );
+    }
   },
 };

@@ -1,4 +1,5 @@
 import { sqliteDb } from './sqliteDb';
+import type { SqlExecutor } from './sqlTypes';
 
 /** A module of a downloaded course. */
 export interface LmsModuloRow {
@@ -11,8 +12,9 @@ export interface LmsModuloRow {
 export type LmsModuloRecord = { [K in keyof LmsModuloRow]?: LmsModuloRow[K] | null };
 
 export const lmsModuloDb = {
-  Add(module: LmsModuloRecord) {
-    return sqliteDb.Execute(
+  /** `db`: a transaction's executor, when the row belongs to one. */
+  Add(module: LmsModuloRecord, db: SqlExecutor = sqliteDb) {
+    return db.Execute(
       'INSERT OR IGNORE INTO LmsModulo (idModulo, idCurso, nome, ordem) VALUES (?, ?, ?, ?)',
       [module.idModulo, module.idCurso, module.nome, module.ordem],
     );

@@ -1,4 +1,5 @@
 import { sqliteDb } from './sqliteDb';
+import type { SqlExecutor } from './sqlTypes';
 
 /** A screen of a stored lesson. */
 export interface LmsTelaRow {
@@ -27,8 +28,9 @@ export interface LmsTelaRecord {
 
 export const lmsTelaDb = {
   /** Stores the screen unless it is stored already or lacks `ordem`, `nomeArquivoHtml` or `flListaTela`. */
-  Add(screen: LmsTelaRecord) {
-    return sqliteDb.Execute(
+  /** `db`: a transaction's executor, when the row belongs to one. */
+  Add(screen: LmsTelaRecord, db: SqlExecutor = sqliteDb) {
+    return db.Execute(
       'INSERT OR IGNORE INTO LmsTela (idTela, idDisciplina, idModulo, idCurso, nome, ordem, nomeArquivoHtml, conteudo, flListaTela) ' +
         'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
       [

@@ -126,6 +126,8 @@ const SCHEMA: Record<string, Column[]> = {
     ['idSistema', 'INTEGER', 0, null, 0],
     ['idTela', 'INTEGER', 0, null, 0],
     ['tipo', 'VARCHAR(100)', 1, null, 0],
+    // Added at start-up: the learner the points belong to.
+    ['login', 'VARCHAR(100)', 0, null, 0],
   ],
 };
 

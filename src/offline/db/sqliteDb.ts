@@ -1,6 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 
 import { logError } from '../../core/analytics/log';
+import { addPointsLoginColumn } from './pointsLoginColumn';
 import { addRestrictionColumns } from './restrictionColumns';
 import { CREATE_TABLES, TABLE_NAMES } from './schema';
 import type { ExecuteResult, SqlExecutor, SqlValue } from './sqlTypes';
@@ -65,6 +66,7 @@ async function openAndPrepare(): Promise<Database> {
   // Before anything reads the systems: an older file gets its restriction
   // columns now, so its spaces keep opening without a network.
   await addRestrictionColumns(executorOn(db));
+  await addPointsLoginColumn(executorOn(db));
   return db;
 }
 

@@ -17,6 +17,26 @@ export async function BuscaPorcentagem(idCurso: number, extra = 0): Promise<numb
   return Math.min(100, Math.floor(((orders.length + extra) / total) * 100));
 }
 
+/**
+ * The access a new progress row belongs to. An access already sent keeps
+ * what it carried: a row that comes after goes under a pending access of the
+ * same course and learner written after it (made when there is none), so
+ * every step reaches the server once.
+ */
+async function pendingAccess(
+  idCurso: number,
+  login: string,
+  idAcessoCurso: number,
+): Promise<number> {
+  const [access] = await lmsAcessoCursoDb.SelectById(idAcessoCurso);
+  if (!access || Number(access.integrado) === 0) return idAcessoCurso;
+  const owner = login || access.login;
+  const [later] = await lmsAcessoCursoDb.BuscarContinuacaoPendente(idCurso, owner, idAcessoCurso);
+  if (later) return later.idAcesso;
+  const added = await lmsAcessoCursoDb.Add({ idCurso, login: owner, data: now(), integrado: 0 });
+  return added.insertId;
+}
+
 /** What the player records of a course studied without a network. */
 export const offlineProgress = {
   BuscaPorcentagem,
@@ -29,7 +49,7 @@ export const offlineProgress = {
   /** A step forward to a screen, with the completion counting that screen. */
   async SalvarAndamentoCurso(
     course: { id: number },
-    _login: string,
+    login: string,
     idAcessoCurso: number,
     idTela: number,
     idDisciplina: number,
@@ -38,7 +58,7 @@ export const offlineProgress = {
   ): Promise<ExecuteResult> {
     const percentual = await BuscaPorcentagem(course.id, 1);
     return lmsAndamentoDb.Add({
-      idAcessoCurso,
+      idAcessoCurso: await pendingAccess(course.id, login, idAcessoCurso),
       idModulo,
       idDisciplina,
       idTela,

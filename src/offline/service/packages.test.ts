@@ -1,0 +1,282 @@
+/**
+ * Course and trail downloads on real files (the jest file adapter), real
+ * SQLite and the sample content host.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import * as FileSystem from 'expo-file-system/legacy';
+
+import { buildSettings } from '@/core/config/buildSettings';
+import { setClock } from '@/core/config/clock';
+import { deviceStore } from '@/core/config/deviceStore';
+import { clearDocumentFolder, pathOfUri } from '@/core/api/testing/expoFileSystemOnNode';
+import { setupSamplePlatform } from '@/core/api/testing/samplePlatform';
+import type { FailureRule } from '../../../sample-server/state';
+import { lmsAcessoCursoDb } from '../db/lmsAcessoCursoDb';
+import { lmsAndamentoDb } from '../db/lmsAndamentoDb';
+import { lmsCursoDb } from '../db/lmsCursoDb';
+import { lmsTelaDb } from '../db/lmsTelaDb';
+import { lmsTrilhaDb } from '../db/lmsTrilhaDb';
+import { closeDatabase } from '../db/sqliteDb';
+import { resetDatabase } from '../db/testing/resetDatabase';
+import { manifestKey, type DownloadProgress } from '../downloadService';
+import { DeleteCurso, DownloadCurso, DownloadTrilha, type DownloadCourse } from './packages';
+
+const sample = setupSamplePlatform();
+const docs = FileSystem.documentDirectory as string;
+const disk = pathOfUri(docs);
+
+beforeEach(async () => {
+  await resetDatabase();
+  clearDocumentFolder();
+  await deviceStore.clear();
+  jest.replaceProperty(buildSettings, 'packageUrl', sample.platform.url);
+  setClock(() => new Date(2024, 4, 10, 9, 30, 0).getTime());
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  setClock(null);
+  jest.restoreAllMocks();
+});
+afterAll(closeDatabase);
+
+/** Every file under the document folder, as paths relative to it. */
+function tree(): string[] {
+  const out: string[] = [];
+  const walk = (dir: string, prefix: string) => {
+    for (const name of fs.readdirSync(dir)) {
+      const full = path.join(dir, name);
+      if (fs.statSync(full).isDirectory()) walk(full, `${prefix}${name}/`);
+      else out.push(`${prefix}${name}`);
+    }
+  };
+  walk(disk, '');
+  return out.sort();
+}
+
+function course(codigo: string, flLida: boolean[] = [false, false], id = 901): DownloadCourse {
+  return {
+    id,
+    codigo,
+    nome: `Curso ${codigo}`,
+    descricao: 'Descrição',
+    idSistema: 1,
+    aulas: [
+      {
+        id: 71,
+        idModulo: 7,
+        nome: 'Aula 1',
+        ordem: 1,
+        telasOffline: flLida.map((lida, i) => ({
+          idTela: i + 1,
+          nome: `Tela ${i + 1}`,
+          ordem: i + 1,
+          nomeArquivoHtml: `aula 1/tela ${(i % 2) + 1}.html`,
+          conteudo: '',
+          flListaTela: 0,
+          flLida: lida,
+        })),
+      },
+    ],
+  };
+}
+
+const fail = (...rules: FailureRule[]) => sample.platform.state.failures.push(...rules);
+const manifestRule = (codigo: string, manifest: unknown): FailureRule => ({
+  path: `/dados/download/${codigo}/estruturaArray.json`,
+  status: 200,
+  rawBody: typeof manifest === 'string' ? manifest : JSON.stringify(manifest),
+});
+
+describe('DownloadCurso', () => {
+  it('fetches every listed file, blanks as "%20", into the course folder, and stores its rows', async () => {
+    const reports: DownloadProgress[] = [];
+    await DownloadCurso(course('PEQUENO'), '12345678900', (p) => reports.push(p));
+    expect(tree()).toEqual([
+      'PEQUENO/aula 1/tela 1.html',
+      'PEQUENO/aula 1/tela 2.html',
+      'PEQUENO/img/logo.png',
+      'PEQUENO/index.html',
+      'PEQUENO/paginas/p001.html',
+      'PEQUENO/paginas/p002.html',
+      'PEQUENO/paginas/p003.html',
+    ]);
+    const fetched = sample.platform.state
+      .requestsTo('/dados/download/PEQUENO/*')
+      .map((r) => r.path);
+    expect(fetched).toContain('/dados/download/PEQUENO/aula%201/tela%201.html');
+    // The empty entry counts in the total but is never fetched.
+    expect(reports.map((r) => [r.downloaded, r.total])).toEqual(
+      [1, 2, 3, 4, 5, 6, 7].map((n) => [n, 8]),
+    );
+    expect(reports[2]).toMatchObject({
+      downloadUri: `${sample.platform.url}/dados/download/PEQUENO/aula%201/tela%201.html`,
+      filePath: `${docs}PEQUENO/aula%201/tela%201.html`,
+    });
+    expect(await lmsCursoDb.SelectById(901)).toHaveLength(1);
+    expect(await lmsTelaDb.SelectAll(901, 71)).toHaveLength(2);
+    expect(await deviceStore.getItem(manifestKey('PEQUENO'))).toContain('"files"');
+  });
+
+  it('three screens read online give one sent access and three progress rows', async () => {
+    await DownloadCurso(course('PEQUENO', [true, true, false, true]), '12345678900');
+    const accesses = await lmsAcessoCursoDb.SelectAll();
+    expect(accesses).toEqual([
+      {
+        idAcesso: 1,
+        idCurso: 901,
+        data: '2024-05-10 09:30:00',
+        login: '12345678900',
+        integrado: 1,
+      },
+    ]);
+    const steps = await lmsAndamentoDb.SelectAllPorAcesso(1);
+    expect(steps.map((s) => [s.idTela, s.tempoAcessoTela, s.percentual])).toEqual([
+      [1, 1, null],
+      [2, 1, null],
+      [4, 1, null],
+    ]);
+  });
+
+  it.each<[string, () => void, RegExp]>([
+    [
+      'the not-found text',
+      () => fail(manifestRule('PEQUENO', 'x 404 - File or directory not found. x')),
+      /não encontrado/,
+    ],
+    ['a manifest that is not JSON', () => fail(manifestRule('PEQUENO', '<html>')), /inválido/],
+    [
+      'a 500 manifest answer',
+      () => fail({ path: '/dados/download/PEQUENO/estruturaArray.json', status: 500, body: {} }),
+      /status 500/,
+    ],
+    [
+      'a 404 file',
+      () => fail({ path: '/dados/download/PEQUENO/img/logo.png', status: 404, body: {} }),
+      /status 404/,
+    ],
+    [
+      'a failing third file',
+      () => fail({ path: '/dados/download/PEQUENO/aula%201/tela%201.html', dropConnection: true }),
+      /socket hang up|ECONNRESET/,
+    ],
+  ])('%s rejects and rolls back, keeping the old copy whole', async (_case, arrange, message) => {
+    await DownloadCurso(course('PEQUENO'), '12345678900');
+    const before = tree();
+    arrange();
+    await expect(
+      DownloadCurso(course('PEQUENO', [true, false], 901), '12345678900'),
+    ).rejects.toThrow(message);
+    expect(tree()).toEqual(before);
+    expect(fs.readFileSync(path.join(disk, 'PEQUENO/index.html'), 'utf8')).toContain(
+      'Curso PEQUENO',
+    );
+    // The failed download wrote no access of its own.
+    expect(await lmsAcessoCursoDb.SelectAll()).toEqual([]);
+  });
+
+  it.each([
+    ['a missing listed file', 'FALTANDO'],
+    ['no package on the host', 'SEMPACOTE'],
+  ])('%s leaves nothing of a first download', async (_case, codigo) => {
+    await expect(DownloadCurso(course(codigo), '12345678900')).rejects.toThrow();
+    expect(tree()).toEqual([]);
+    expect(await lmsCursoDb.SelectAll()).toEqual([]);
+  });
+
+  it('keeps the not-found text as the course manifest', async () => {
+    await expect(DownloadCurso(course('SEMPACOTE'), '1')).rejects.toThrow();
+    expect(await deviceStore.getItem(manifestKey('SEMPACOTE'))).toContain(
+      '404 - File or directory not found.',
+    );
+  });
+
+  it.each([
+    '../x',
+    '%2e%2e/x',
+    'SQLite/db.db',
+    'OTHER/x',
+    '/abs',
+    'a\\b',
+    '.\t./x',
+    'PEQUENO/../x',
+  ])('the entry %j writes and deletes nothing outside the course folder', async (entry) => {
+    fs.mkdirSync(path.join(disk, 'SQLite'), { recursive: true });
+    fs.writeFileSync(path.join(disk, 'SQLite/db.db'), 'banco');
+    fs.mkdirSync(path.join(disk, 'OTHER'), { recursive: true });
+    fs.writeFileSync(path.join(disk, 'OTHER/x'), 'outro');
+    const before = tree();
+    for (const list of ['files', 'folders']) {
+      sample.platform.state.failures = [];
+      fail(
+        manifestRule('PEQUENO', {
+          folders: ['PEQUENO'],
+          files: ['PEQUENO/index.html'],
+          [list]: [entry],
+        }),
+      );
+      await expect(DownloadCurso(course('PEQUENO'), '1')).rejects.toThrow(/recusado/);
+      expect(tree()).toEqual(before);
+    }
+    await DeleteCurso(course('PEQUENO'));
+    expect(tree()).toEqual(before);
+    expect(fs.existsSync(path.join(disk, '..', 'x'))).toBe(false);
+  });
+
+  it.each([
+    ['a code that climbs', '..'],
+    ['a code with a slash', 'PEQUENO/../SQLite'],
+    ['a page name that climbs', 'PEQUENO'],
+  ])('refuses %s before fetching anything', async (_case, codigo) => {
+    const record = course(codigo);
+    if (codigo === 'PEQUENO')
+      record.aulas![0].telasOffline![0].nomeArquivoHtml = '../../SQLite/db.db';
+    await expect(DownloadCurso(record, '1')).rejects.toThrow(/recusado/);
+    expect(sample.platform.state.requestsTo('/dados/download/*')).toEqual([]);
+  });
+});
+
+describe('DeleteCurso', () => {
+  it('removes the course folder and its rows, leaving other files', async () => {
+    await DownloadCurso(course('PEQUENO'), '1');
+    fs.writeFileSync(path.join(disk, 'outro.txt'), 'fica');
+    await DeleteCurso(course('PEQUENO'));
+    expect(tree()).toEqual(['outro.txt']);
+    expect(await lmsCursoDb.SelectAll()).toEqual([]);
+  });
+
+  it.each([
+    ['no manifest kept (a sign-out cleared the store)', null],
+    ['a kept text that is not JSON', '<html>'],
+    ['the not-found text', 'x 404 - File or directory not found. x'],
+  ])('works with %s', async (_case, stored) => {
+    await DownloadCurso(course('PEQUENO'), '1');
+    await deviceStore.clear();
+    if (stored !== null) await deviceStore.setItem(manifestKey('PEQUENO'), stored);
+    await DeleteCurso(course('PEQUENO'));
+    expect(tree()).toEqual([]);
+  });
+});
+
+describe('DownloadTrilha', () => {
+  it('a trail of three with one failure reports two "ok" and one "error", and stores the trail', async () => {
+    const outcomes: string[] = [];
+    await DownloadTrilha(
+      { id: 77, nome: 'Trilha', nomeImagem: 't.png' },
+      [
+        course('PEQUENO', [false], 901),
+        course('FALTANDO', [false], 902),
+        course('CURSO01', [false], 903),
+      ],
+      1,
+      (outcome) => outcomes.push(`${outcome.curso.codigo} ${outcome.status}`),
+      '1',
+    );
+    expect(outcomes.sort()).toEqual(['CURSO01 ok', 'FALTANDO error', 'PEQUENO ok']);
+    expect((await lmsCursoDb.SelectAll()).map((c) => c.id)).toEqual([901, 903]);
+    expect(await lmsTrilhaDb.SelectAll()).toHaveLength(1);
+    expect(tree().filter((f) => f.startsWith('FALTANDO'))).toEqual([]);
+    expect(tree().filter((f) => f.startsWith('CURSO01/paginas/'))).toHaveLength(300);
+  });
+});
