@@ -14,13 +14,13 @@ import gameNotificationRoutes from './gameNotifications';
 import learnerHomeRoutes from './learnerHome';
 import learnerRecordRoutes from './learnerRecords';
 import noticeRoutes from './notices';
-import packageRoutes from './packages';
 import notificationSettingsRoutes from './notificationSettings';
 import partnerRoutes from './partners';
 import pillRoutes from './pills';
 import pixRoutes from './pix';
 import platformPageRoutes from './platformPages';
 import playerRoutes from './player';
+import policyRoutes from './policy';
 import singleSignOnRoutes from './singleSignOn';
 import tokenRoutes from './token';
 import trailRoutes from './trails';
@@ -33,7 +33,6 @@ export const routeModules: ((app: FastifyInstance, ctx: RouteContext) => void)[]
   aboutRoutes,
   partnerRoutes,
   noticeRoutes,
-  packageRoutes,
   notificationSettingsRoutes,
   contactRoutes,
   gameNotificationRoutes,
@@ -50,6 +49,7 @@ export const routeModules: ((app: FastifyInstance, ctx: RouteContext) => void)[]
   accountRoutes,
   platformPageRoutes,
   playerRoutes,
+  policyRoutes,
   pillRoutes,
   pixRoutes,
 ];

@@ -28,6 +28,8 @@ describe('Button', () => {
   ] as const)('size %s is %d high with a label of %d', (size, height, fontSize) => {
     const { style } = draw({ size: size as ButtonProps['size'] });
     expect(style.height).toBe(height);
+    // Drawn small or not, the learner's finger gets 44 px.
+    expect(style.minHeight).toBe(44);
     expect(StyleSheet.flatten(screen.getByText('Entrar').props.style).fontSize).toBe(fontSize);
   });
 

@@ -25,6 +25,9 @@ export function buttonSize(size: string): { height: number; fontSize: number } {
 
 export const DISABLED_COLOR = 'rgba(128, 128, 128, 0.2)';
 
+/** The smallest touch target, in both directions, whatever the drawn size. */
+export const MIN_TOUCH_TARGET = 44;
+
 export interface ButtonBaseLook {
   base: ViewStyle;
   disabled: boolean;
@@ -47,6 +50,7 @@ export function buttonStyles({ base, disabled, backgroundColor }: ButtonBaseLook
       ...base,
       backgroundColor: fill,
       width: base.height,
+      minWidth: MIN_TOUCH_TARGET,
       borderRadius: 50,
       paddingHorizontal: 0,
     },
@@ -99,6 +103,7 @@ export function Button({
         base: {
           borderRadius: 5,
           height,
+          minHeight: MIN_TOUCH_TARGET,
           paddingHorizontal: 20,
           alignItems: 'center',
           justifyContent: 'center',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { TextRecord } from '../../core/texts/types';
@@ -25,7 +25,12 @@ export function PolicyConsentPanel({
   const comum = resources.ResourceComum ?? {};
   return (
     <View style={styles.panel} testID="policy-consent-panel">
-      <TouchableOpacity onPress={onTogglePoliticsModal} testID="policy-consent-link">
+      <TouchableOpacity
+        onPress={onTogglePoliticsModal}
+        accessibilityRole="link"
+        style={styles.noticeTarget}
+        testID="policy-consent-link"
+      >
         <Text style={styles.notice}>
           {comum.avisoPoliticas}
           {'\u00a0'}
@@ -50,15 +55,39 @@ export interface PolicyViewerProps {
   onClose(): void;
 }
 
+/** How long the outside viewer may take before the learner is told it could not load. */
+export const POLICY_LOAD_LIMIT_MS = 20000;
+
+/** Shown beside "Fechar" when the outside viewer did not load in time or failed. */
+export const POLICY_UNAVAILABLE_MESSAGE =
+  'Não foi possível carregar a política de privacidade agora. Verifique sua conexão e tente novamente.';
+
 /** The privacy policy in a sliding modal, shown through the outside document viewer. */
 export function PolicyViewer({ visible, resources, onClose }: PolicyViewerProps) {
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!visible) return;
+    // The outside viewer may never answer: the spinner does not wait for good.
+    const limit = setTimeout(() => setFailed(true), POLICY_LOAD_LIMIT_MS);
+    return () => clearTimeout(limit);
+  }, [visible]);
+  const loaded = () => {
+    setLoading(false);
+    setFailed(false);
+  };
+  const title = resources.ResourceComum?.linkPoliticas;
   return (
     <Modal
       visible={visible}
       animationType="slide"
       onRequestClose={onClose}
-      onShow={() => setLoading(true)}
+      onShow={() => {
+        setLoading(true);
+        setFailed(false);
+      }}
+      aria-label={title}
+      accessibilityLabel={title}
     >
       <View style={styles.viewer} testID="policy-viewer">
         <View style={styles.page}>
@@ -66,18 +95,28 @@ export function PolicyViewer({ visible, resources, onClose }: PolicyViewerProps)
             <AppWebView
               source={{ uri: policyViewerAddress() }}
               injectedJavaScript={POLICY_VIEWPORT_SCRIPT}
-              onLoadEnd={() => setLoading(false)}
+              onLoadEnd={loaded}
+              onError={() => setFailed(true)}
               scrollEnabled
               style={styles.page}
               testID="policy-web-view"
             />
           )}
-          {loading && (
+          {loading && !failed && (
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
               <LoadingSpinner fullScreen />
             </View>
           )}
         </View>
+        {failed && loading && (
+          <Text
+            style={styles.unavailable}
+            accessibilityLiveRegion="polite"
+            testID="policy-viewer-failed"
+          >
+            {POLICY_UNAVAILABLE_MESSAGE}
+          </Text>
+        )}
         <Button size="lg" onPress={onClose} style={styles.close} testID="policy-viewer-close">
           {resources.ResourceComum?.fechar}
         </Button>
@@ -94,10 +133,18 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.8)',
     alignItems: 'center',
   },
-  notice: { fontSize: 12, color: '#000000', textAlign: 'justify' },
+  noticeTarget: { minHeight: 44, justifyContent: 'center' },
+  notice: { fontSize: 12, color: '#000000', textAlign: 'justify', fontFamily: 'openSans' },
   link: { color: LINK_BLUE, textDecorationLine: 'underline' },
   accept: { alignSelf: 'stretch', marginTop: 8 },
   viewer: { flex: 1, backgroundColor: themeColors.background },
   page: { flex: 1 },
   close: { width: '100%', height: 50, borderRadius: 0, marginVertical: 0 },
+  unavailable: {
+    padding: 16,
+    fontSize: 15,
+    textAlign: 'center',
+    color: themeColors.on.background,
+    backgroundColor: themeColors.background,
+  },
 });
