@@ -14,6 +14,7 @@ import gameNotificationRoutes from './gameNotifications';
 import learnerHomeRoutes from './learnerHome';
 import learnerRecordRoutes from './learnerRecords';
 import noticeRoutes from './notices';
+import packageRoutes from './packages';
 import notificationSettingsRoutes from './notificationSettings';
 import partnerRoutes from './partners';
 import pillRoutes from './pills';
@@ -33,6 +34,7 @@ export const routeModules: ((app: FastifyInstance, ctx: RouteContext) => void)[]
   aboutRoutes,
   partnerRoutes,
   noticeRoutes,
+  packageRoutes,
   notificationSettingsRoutes,
   contactRoutes,
   gameNotificationRoutes,
