@@ -55,9 +55,14 @@ it('reads, pages, likes, discusses and answers a micro-lesson', async () => {
   await visible(page, 'pilula-recentes-701').click();
   await until(async () => (await visible(page, 'pilula-titulo').innerText()) === 'ESCUTA ATIVA');
   await visible(page, 'pilula-corpo').getByText('Ouça até o fim antes de responder.').waitFor();
-  await until(() => platform.state.requestsTo(`${API}/1/Lida/701/9001/31/4`, 'POST').length === 1, {
-    failure: 'the lesson was not marked read',
-  });
+  await until(
+    () =>
+      platform.state.requestsTo(`${API}/${WEB_SERIES_SPACE_ID}/Lida/701/9001/31/4`, 'POST')
+        .length === 1,
+    {
+      failure: 'the lesson was not marked read',
+    },
+  );
   await expectAccessible(page, 'a micro-lesson');
 
   // The lists reload without 701 in "Recentes"; the next lesson is still 702.
@@ -71,9 +76,15 @@ it('reads, pages, likes, discusses and answers a micro-lesson', async () => {
   // A like, recorded by the platform, turns the icon.
   await visible(page, 'pilula-curtir').click();
   await until(
-    async () => (await visible(page, 'pilula-curtir').getAttribute('aria-checked')) === 'true',
+    () =>
+      platform.state.requestsTo(`${API}/${WEB_SERIES_SPACE_ID}/CurtirDescurtir/702/1`, 'POST')
+        .length === 1,
+    { failure: 'the like was not sent' },
   );
-  expect(platform.state.requestsTo(`${API}/1/CurtirDescurtir/702/1`, 'POST')).toHaveLength(1);
+  await until(
+    async () => (await visible(page, 'pilula-curtir').getAttribute('aria-pressed')) === 'true',
+    { failure: 'the like did not show' },
+  );
 
   // The forum of this lesson: empty, then the learner's comment.
   await visible(page, 'pilula-comentarios').click();

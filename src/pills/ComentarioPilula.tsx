@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Color from 'color';
 import { formatDistance } from 'date-fns/formatDistance';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
@@ -27,6 +28,19 @@ export function authorColor(corAluno: unknown): string | undefined {
   if (typeof corAluno !== 'number' || !Number.isInteger(corAluno)) return undefined;
   const name = AUTHOR_COLOR_NAMES[corAluno];
   return name ? themeColors[name] : undefined;
+}
+
+/** The initials' colour on a badge: white or black, whichever reads better on it. */
+export function initialsColor(background: string | undefined): string {
+  if (background === undefined) return themeColors.on.background;
+  try {
+    const color = Color(background);
+    return color.contrast(Color('#ffffff')) >= color.contrast(Color('#000000'))
+      ? '#ffffff'
+      : '#000000';
+  } catch {
+    return themeColors.on.background;
+  }
 }
 
 const words = (nome: string | null | undefined): string[] =>
@@ -97,7 +111,9 @@ function Avatar({ item, color }: { item: Item; color: string | undefined }) {
       style={[styles.badge, color !== undefined && { backgroundColor: color }]}
       testID="comentario-iniciais"
     >
-      <Text style={styles.initials}>{initials(item.nomeAlunoResposta)}</Text>
+      <Text style={[styles.initials, { color: initialsColor(color) }]}>
+        {initials(item.nomeAlunoResposta)}
+      </Text>
     </View>
   );
 }
@@ -183,7 +199,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { fontWeight: 'bold', fontSize: 18, color: themeColors.on.primary },
+  initials: { fontWeight: 'bold', fontSize: 18 },
   body: { flex: 1 },
   name: { fontWeight: 'bold', fontSize: 14, color: themeColors.on.background },
   text: { fontSize: 14, color: themeColors.on.background },

@@ -86,6 +86,8 @@ export function PilulaCard({
             accessibilityRole="button"
             accessibilityLabel={`Curtir ${titulo}`}
             accessibilityState={{ checked: favorite === true }}
+            // A toggle on the web build: the browser reads its state as pressed.
+            {...({ 'aria-pressed': favorite === true } as object)}
             onPress={onFavorite}
             hitSlop={HIT}
             style={styles.action}

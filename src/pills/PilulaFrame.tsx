@@ -194,6 +194,8 @@ export function PilulaFrame({
             accessibilityRole="button"
             accessibilityLabel="Curtir"
             accessibilityState={{ checked: bottomBar.liked }}
+            // A toggle on the web build: the browser reads its state as pressed.
+            {...({ 'aria-pressed': bottomBar.liked } as object)}
             onPress={bottomBar.onLike}
             style={styles.icon}
             testID="pilula-curtir"

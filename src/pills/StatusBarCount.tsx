@@ -15,10 +15,13 @@ export function StatusBarCount({ length, currentLength = 0 }: StatusBarCountProp
   return (
     <View
       style={[styles.bar, { width }]}
-      accessible={count > 0}
-      accessibilityLabel={
-        count > 0 ? `${Math.min(currentLength + 1, count)} de ${count}` : undefined
-      }
+      {...(count > 0
+        ? {
+            role: 'progressbar' as const,
+            accessibilityLabel: `${Math.min(currentLength + 1, count)} de ${count}`,
+            accessibilityValue: { min: 1, max: count, now: Math.min(currentLength + 1, count) },
+          }
+        : {})}
       testID="status-bar-count"
     >
       {Array.from({ length: count }, (_, i) => (
