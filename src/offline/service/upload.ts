@@ -11,7 +11,7 @@ import { lmsAndamentoDb, type LmsAndamentoRow } from '../db/lmsAndamentoDb';
 import { lmsGameDb } from '../db/lmsGameDb';
 
 /** How long each upload call may take before it counts as failed (its rows stay pending). */
-export const UPLOAD_TIME_LIMIT_MS = 60_000;
+export const uploadSettings = { timeLimitMs: 60_000 };
 
 export const UPLOAD_TIMED_OUT = 'Tempo esgotado ao enviar os dados offline';
 
@@ -19,7 +19,7 @@ export interface AccessWithProgress extends LmsAcessoCursoRow {
   andamento: LmsAndamentoRow[];
 }
 
-function withTimeLimit<T>(work: Promise<T>, ms = UPLOAD_TIME_LIMIT_MS): Promise<T> {
+function withTimeLimit<T>(work: Promise<T>, ms = uploadSettings.timeLimitMs): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(UPLOAD_TIMED_OUT)), ms);

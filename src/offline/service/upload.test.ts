@@ -1,0 +1,254 @@
+/** The upload of offline progress on real SQLite against the sample platform. */
+import { setClock } from '@/core/config/clock';
+import { signedIn } from '@/core/api/testing/olderLayerSetup';
+import { setupOlderLayerPlatform } from '@/core/api/testing/samplePlatform';
+import type { FailureRule } from '../../../sample-server/state';
+import { lmsAcessoCursoDb } from '../db/lmsAcessoCursoDb';
+import { lmsGameDb } from '../db/lmsGameDb';
+import { closeDatabase, sqliteDb } from '../db/sqliteDb';
+import { resetDatabase } from '../db/testing/resetDatabase';
+import { offlinePoints } from './points';
+import { offlineProgress } from './progress';
+import { ExecutaIntegracao, uploadSettings, VerificaSeHaDadosParaIntegrar } from './upload';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const sample = setupOlderLayerPlatform();
+const ANA = '12345678900';
+const BRUNO = '98765432100';
+const ACCESSES = '/api/v1/pt-br/Cursos/1/IntegrarCursos';
+const POINTS = '/api/v1/pt-br/Game/sincronizacao';
+
+beforeEach(async () => {
+  await resetDatabase();
+  await signedIn(sample.platform, Date.now() + 3600_000, ANA);
+  sample.store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: 1 } });
+  setClock(() => new Date(2024, 4, 10, 9, 30, 0).getTime());
+});
+afterEach(() => {
+  setClock(null);
+  uploadSettings.timeLimitMs = 60_000;
+});
+afterAll(closeDatabase);
+
+const bodies = (path: string) => sample.platform.state.requestsTo(path, 'POST').map((r) => r.body);
+const fail = (...rules: FailureRule[]) => sample.platform.state.failures.push(...rules);
+const pending = async () => ({
+  accesses: (await lmsAcessoCursoDb.SelectAll()).filter((a) => !a.integrado).map((a) => a.idAcesso),
+  points: (await lmsGameDb.SelectAll()).filter((p) => !p.integrado).map((p) => p.idPonto),
+});
+
+/** Ana opened course 501 offline and went through two screens; she also earned points. */
+async function anaStudied() {
+  const { insertId } = await offlineProgress.SalvarAcessoCurso(501, ANA);
+  await offlineProgress.SalvarAndamentoCurso({ id: 501 }, ANA, insertId, 11, 71, 7, 30);
+  await offlineProgress.SalvarAndamentoCurso({ id: 501 }, ANA, insertId, 12, 71, 7, 45);
+  await offlineProgress.SalvarAcessoCurso(502, ANA);
+  await offlinePoints.RegistraAtividadeGameficada({
+    tipo: 'acessou_curso',
+    pontos: 5,
+    id: 501,
+    idAcesso: insertId,
+    idSistema: 1,
+  });
+  await offlinePoints.RegistraAtividadeGameficada({
+    tipo: 'acessou_sistema',
+    pontos: 1,
+    idSistema: 1,
+    login: ANA,
+  });
+  return insertId;
+}
+
+describe('ExecutaIntegracao', () => {
+  it('with nothing pending makes no call', async () => {
+    await lmsAcessoCursoDb.Add({ idCurso: 501, login: ANA, data: Date.now(), integrado: 1 });
+    await expect(VerificaSeHaDadosParaIntegrar(ANA)).resolves.toBe(false);
+    await expect(ExecutaIntegracao(ANA)).resolves.toBe(true);
+    expect(sample.platform.state.requestsTo('/api/v1/*', 'POST')).toEqual([]);
+  });
+
+  it('sends the exact bodies, marks what was sent, and a second run sends nothing', async () => {
+    await anaStudied();
+    await expect(VerificaSeHaDadosParaIntegrar(ANA)).resolves.toBe(true);
+    await expect(ExecutaIntegracao(ANA)).resolves.toBe(true);
+    const step = (
+      idAndamento: number,
+      idTela: number,
+      tempoAcessoTela: number,
+      percentual: number,
+    ) => ({
+      idAndamento,
+      idAcessoCurso: 1,
+      idModulo: 7,
+      idDisciplina: 71,
+      idCurso: 501,
+      idTela,
+      tempoAcessoTela,
+      data: '2024-05-10 09:30:00',
+      percentual,
+    });
+    expect(bodies(ACCESSES)).toEqual([
+      [
+        {
+          idAcesso: 1,
+          idCurso: 501,
+          data: '2024-05-10 09:30:00',
+          login: ANA,
+          integrado: 0,
+          andamento: [step(1, 11, 30, 0), step(2, 12, 45, 0)],
+        },
+        {
+          idAcesso: 2,
+          idCurso: 502,
+          data: '2024-05-10 09:30:00',
+          login: ANA,
+          integrado: 0,
+          andamento: [],
+        },
+      ],
+    ]);
+    expect(bodies(POINTS)).toEqual([
+      [
+        {
+          idPonto: 1,
+          idCurso: 501,
+          pontos: 5,
+          idAcesso: 1,
+          integrado: 0,
+          data: '2024-05-10 09:30:00',
+          idSistema: 1,
+          idTela: null,
+          tipo: 'acessou_curso',
+        },
+        {
+          idPonto: 2,
+          idCurso: null,
+          pontos: 1,
+          idAcesso: null,
+          integrado: 0,
+          data: '2024-05-10 09:30:00',
+          idSistema: 1,
+          idTela: null,
+          tipo: 'acessou_sistema',
+        },
+      ],
+    ]);
+    expect(await pending()).toEqual({ accesses: [], points: [] });
+    await ExecutaIntegracao(ANA);
+    expect(bodies(ACCESSES)).toHaveLength(1);
+    expect(bodies(POINTS)).toHaveLength(1);
+  });
+
+  it.each<[string, FailureRule, { accesses: number[]; points: number[] }, number]>([
+    [
+      'a 500 on the accesses marks nothing and sends no points',
+      { path: ACCESSES, status: 500, body: {} },
+      { accesses: [1, 2], points: [1, 2] },
+      0,
+    ],
+    [
+      'points failing after the accesses went keep only the points',
+      { path: POINTS, status: 500, body: {} },
+      { accesses: [], points: [1, 2] },
+      1,
+    ],
+    [
+      'a dropped connection marks nothing',
+      { path: ACCESSES, dropConnection: true },
+      { accesses: [1, 2], points: [1, 2] },
+      0,
+    ],
+  ])('%s', async (_case, rule, left, pointCalls) => {
+    await anaStudied();
+    fail(rule);
+    await expect(ExecutaIntegracao(ANA)).rejects.toBeTruthy();
+    expect(await pending()).toEqual(left);
+    expect(bodies(POINTS)).toHaveLength(pointCalls);
+  });
+
+  it('a call past its time limit leaves its rows pending', async () => {
+    uploadSettings.timeLimitMs = 100;
+    await anaStudied();
+    fail({ path: ACCESSES, delayMs: 400 });
+    await expect(ExecutaIntegracao(ANA)).rejects.toThrow(/Tempo esgotado/);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(await pending()).toEqual({ accesses: [1, 2], points: [1, 2] });
+  });
+
+  it('a row written while the server holds its answer stays pending', async () => {
+    await anaStudied();
+    fail({ path: ACCESSES, delayMs: 300 }, { path: POINTS, delayMs: 300 });
+    const run = ExecutaIntegracao(ANA);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await offlineProgress.SalvarAcessoCurso(503, ANA);
+    await offlinePoints.RegistraAtividadeGameficada({ tipo: 'realizou_atividade', login: ANA });
+    await expect(run).resolves.toBe(true);
+    expect(await pending()).toEqual({ accesses: [3], points: [3] });
+  });
+
+  it('two overlapping runs make one call of each kind', async () => {
+    await anaStudied();
+    fail({ path: ACCESSES, delayMs: 100 });
+    await Promise.all([ExecutaIntegracao(ANA), ExecutaIntegracao(ANA)]);
+    expect(bodies(ACCESSES)).toHaveLength(1);
+    expect(bodies(POINTS)).toHaveLength(1);
+  });
+
+  it("a learner never uploads another learner's rows", async () => {
+    const { insertId } = await offlineProgress.SalvarAcessoCurso(501, BRUNO);
+    await offlinePoints.RegistraAtividadeGameficada({
+      tipo: 'realizou_atividade',
+      idAcesso: insertId,
+    });
+    await offlinePoints.RegistraAtividadeGameficada({ tipo: 'acessou_sistema', login: BRUNO });
+    await expect(VerificaSeHaDadosParaIntegrar(ANA)).resolves.toBe(false);
+    await ExecutaIntegracao(ANA);
+    expect(sample.platform.state.requestsTo('/api/v1/*', 'POST')).toEqual([]);
+    expect(await pending()).toEqual({ accesses: [1], points: [1, 2] });
+    await expect(VerificaSeHaDadosParaIntegrar(BRUNO)).resolves.toBe(true);
+  });
+
+  it('points written before the learner column go with the first learner to upload', async () => {
+    await sqliteDb.Execute(
+      "INSERT INTO LmsGame (idCurso, pontos, integrado, data, tipo) VALUES (NULL, 1, 0, '2024-05-01 08:00:00', 'acessou_sistema')",
+    );
+    await expect(VerificaSeHaDadosParaIntegrar(ANA)).resolves.toBe(true);
+    await ExecutaIntegracao(ANA);
+    expect(bodies(POINTS)).toEqual([
+      [expect.objectContaining({ idPonto: 1, tipo: 'acessou_sistema' })],
+    ]);
+    expect(JSON.stringify(bodies(POINTS))).not.toContain(ANA);
+  });
+
+  it('a restart between the call and its marking loses nothing and re-sends only the unmarked rows', async () => {
+    await anaStudied();
+    const marking = jest
+      .spyOn(lmsGameDb, 'MarcarIntegrados')
+      .mockRejectedValueOnce(new Error('app fechado'));
+    await expect(ExecutaIntegracao(ANA)).rejects.toThrow('app fechado');
+    marking.mockRestore();
+    await closeDatabase();
+    expect(await pending()).toEqual({ accesses: [], points: [1, 2] });
+    await ExecutaIntegracao(ANA);
+    expect(bodies(ACCESSES)).toHaveLength(1);
+    expect(bodies(POINTS)).toEqual([bodies(POINTS)[0], bodies(POINTS)[0]]);
+    expect(await pending()).toEqual({ accesses: [], points: [] });
+  });
+
+  it('progress after its access was sent goes under a new pending access', async () => {
+    const first = await anaStudied();
+    await ExecutaIntegracao(ANA);
+    await offlineProgress.SalvarAndamentoCurso({ id: 501 }, ANA, first, 13, 71, 7, 20);
+    await offlineProgress.SalvarAndamentoCurso({ id: 501 }, ANA, first, 14, 71, 7, 25);
+    await ExecutaIntegracao(ANA);
+    const [, second] = bodies(ACCESSES) as {
+      idAcesso: number;
+      idCurso: number;
+      andamento: { idTela: number }[];
+    }[][];
+    expect(second.map((a) => [a.idAcesso, a.idCurso, a.andamento.map((s) => s.idTela)])).toEqual([
+      [3, 501, [13, 14]],
+    ]);
+  });
+});
