@@ -4,6 +4,7 @@
  * the requests under "/sso/", and look into a token it issued.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
@@ -28,6 +29,42 @@ export interface Authority {
   /** What the authority says of a token (RFC 7662), asked as the platform's API. */
   introspect(issuer: string, token: string): Promise<TokenFacts>;
   close(): void;
+}
+
+export interface PlainAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/**
+ * One request to the authority over node:http, without keep-alive: the
+ * platform's tests may replace the global fetch.
+ */
+export function authorityRequest(
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+): Promise<PlainAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      { method: init.method, headers: init.headers, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+        res.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(init.body);
+  });
 }
 
 /** The issuer of a tenant on a platform whose public address is `base`. */
@@ -64,7 +101,7 @@ export function startAuthority(base: string): Promise<Authority> {
         origin,
         async introspect(issuer, token) {
           const prefix = issuer.slice(base.length);
-          const res = await fetch(`${origin}${prefix}/token/introspection`, {
+          const res = await authorityRequest(`${origin}${prefix}/token/introspection`, {
             method: 'POST',
             headers: {
               'Content-Type': 'application/x-www-form-urlencoded',
@@ -74,8 +111,8 @@ export function startAuthority(base: string): Promise<Authority> {
             },
             body: new URLSearchParams({ token }).toString(),
           });
-          if (!res.ok) return { active: false };
-          return (await res.json()) as TokenFacts;
+          if (res.status !== 200) return { active: false };
+          return JSON.parse(res.body.toString('utf8')) as TokenFacts;
         },
         close() {
           child.removeAllListeners('exit');

@@ -2,7 +2,13 @@ import { stringify } from 'node:querystring';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { startAuthority, SSO_PREFIX, tenantIssuer, type Authority } from '../authority/authority';
+import {
+  authorityRequest,
+  startAuthority,
+  SSO_PREFIX,
+  tenantIssuer,
+  type Authority,
+} from '../authority/authority';
 import type { RouteContext } from '../context';
 import { learnerByLogin } from '../fixtures/learners';
 import { ssoTenants } from '../fixtures/singleSignOn';
@@ -82,22 +88,19 @@ export default function singleSignOnRoutes(app: FastifyInstance, ctx: RouteConte
     }
     headers['x-forwarded-host'] = base.host;
     headers['x-forwarded-proto'] = base.protocol.replace(':', '');
-    const res = await fetch(`${sso.origin}${request.url}`, {
+    const res = await authorityRequest(`${sso.origin}${request.url}`, {
       method: request.method,
       headers,
       body: request.method === 'GET' || request.method === 'HEAD' ? undefined : bodyText(request),
-      redirect: 'manual',
     });
     reply.code(res.status);
-    res.headers.forEach((value, name) => {
+    for (const [name, value] of Object.entries(res.headers)) {
+      if (value === undefined) continue;
       if (['content-length', 'content-encoding', 'transfer-encoding', 'connection'].includes(name))
-        return;
-      if (name === 'set-cookie') return;
+        continue;
       reply.header(name, value);
-    });
-    const cookies = res.headers.getSetCookie();
-    if (cookies.length > 0) reply.header('set-cookie', cookies);
-    return reply.send(Buffer.from(await res.arrayBuffer()));
+    }
+    return reply.send(res.body);
   };
   app.all(`${SSO_PREFIX}/*`, pass);
 }

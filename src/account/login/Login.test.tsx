@@ -200,7 +200,7 @@ describe('the layout', () => {
   it('single sign-on editions show their panel in place of the form, and still the consent panel, WhatsApp button and test label', async () => {
     mockChannel.name = 'homologacao';
     renderLogin({ bundle: { isSSOLogin: true } });
-    expect(screen.getByTestId('sso-login-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('sso-login')).toBeTruthy();
     for (const testID of [
       'login-form',
       'login-usuario',

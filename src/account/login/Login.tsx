@@ -21,7 +21,7 @@ import { LoginForm } from './LoginForm';
 import { testLabelText } from './loginField';
 import { ParceriaSelectScreen } from './ParceriaSelectScreen';
 import { RecuperarSenha } from '../recovery/RecuperarSenha';
-import { SSOLoginPlaceholder as SSOLogin } from './placeholders';
+import { SSOLogin } from '../sso/SSOLogin';
 import { useLoginScreen, type LoginNavigation } from './useLoginScreen';
 
 export interface LoginProps {

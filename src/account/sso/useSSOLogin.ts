@@ -1,0 +1,244 @@
+import {
+  AuthRequest,
+  exchangeCodeAsync,
+  fetchDiscoveryAsync,
+  makeRedirectUri,
+  ResponseType,
+  type DiscoveryDocument,
+} from 'expo-auth-session';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { z } from 'zod';
+
+import { events, setUserId, trackEvent } from '@/core/analytics/analytics';
+import { logError } from '@/core/analytics/log';
+import { useApi } from '@/core/api/useApi';
+import { useAuth } from '@/core/auth/AuthProvider';
+import { useInstalationIdChecker } from '@/core/auth/useInstalationIdChecker';
+import { buildSettings } from '@/core/config/buildSettings';
+import { deviceStore } from '@/core/config/deviceStore';
+import { manifestClientCredentials } from '@/core/config/manifest';
+import { useAppDispatch } from '@/core/state/hooks';
+import { appAlert } from '@/ui/appAlert';
+import {
+  INVALID_TENANT_MESSAGE,
+  ISSUER_MISMATCH_MESSAGE,
+  isValidTenantId,
+  ssoErrorText,
+  tenantIssuer,
+  type SSOTenant,
+} from './tenantRules';
+
+export const SSO_SCOPES = ['openid', 'profile', 'email', 'offline_access'];
+
+const tenantSchema = z
+  .object({ nome: z.string(), tenantId: z.string(), clientId: z.union([z.string(), z.number()]) })
+  .passthrough();
+const exchangeSchema = z
+  .object({
+    access_token: z.string().min(1),
+    expires_in: z.union([z.number(), z.string()]).optional(),
+    userName: z.string(),
+  })
+  .passthrough();
+
+/** The tenants of the answer that fit; a record that does not is dropped and logged. */
+export function readTenants(answer: unknown): SSOTenant[] {
+  if (!Array.isArray(answer)) {
+    if (answer !== null && answer !== undefined && answer !== '') {
+      logError('postConfigAdDados', 'a lista de empresas não é uma lista');
+    }
+    return [];
+  }
+  const tenants: SSOTenant[] = [];
+  for (const entry of answer) {
+    const parsed = tenantSchema.safeParse(entry);
+    if (parsed.success) tenants.push({ ...parsed.data, clientId: String(parsed.data.clientId) });
+    else logError('postConfigAdDados', parsed.error.message);
+  }
+  return tenants;
+}
+
+/** The discovery and authorisation request prepared for the chosen tenant. */
+interface Prepared {
+  tenant: SSOTenant;
+  discovery: DiscoveryDocument;
+  request: AuthRequest;
+  redirectUri: string;
+}
+
+export interface SSOLoginState {
+  tenants: SSOTenant[];
+  chosen: SSOTenant | null;
+  choose(tenant: SSOTenant): void;
+  busy: boolean;
+  /** An authorisation request is ready for the chosen tenant. */
+  ready: boolean;
+  handleSSOLogin(): Promise<void>;
+}
+
+/**
+ * Single sign-on: the client's tenants, the discovery and authorisation
+ * request of the chosen one (checked against the issuer built for it), the
+ * browser step with PKCE, the code exchange and the platform's token.
+ */
+export function useSSOLogin(): SSOLoginState {
+  const api = useApi();
+  const { updateTokens } = useAuth();
+  const { initializeInstallationId } = useInstalationIdChecker();
+  const dispatch = useAppDispatch();
+  const [tenants, setTenants] = useState<SSOTenant[]>([]);
+  const [chosen, setChosen] = useState<SSOTenant | null>(null);
+  const [prepared, setPrepared] = useState<Prepared | null>(null);
+  const [busy, setBusy] = useState(true);
+  const listAsked = useRef(false);
+  const apiRef = useRef(api);
+  useEffect(() => {
+    apiRef.current = api;
+  }, [api]);
+
+  // The tenant list, once.
+  useEffect(() => {
+    if (listAsked.current) return;
+    listAsked.current = true;
+    const { clientId } = manifestClientCredentials();
+    void (async () => {
+      try {
+        void trackEvent(events.configAdDadosKeyClientId, JSON.stringify(clientId));
+        const encoded = encodeURIComponent(clientId);
+        void trackEvent(events.configAdDadosEncodedKeyClientId, JSON.stringify(encoded));
+        const answer = await apiRef.current.postConfigAdDados(encoded).response();
+        void trackEvent(events.postConfigAdDados, JSON.stringify(answer));
+        setTenants(readTenants(answer));
+      } catch (error) {
+        const text = ssoErrorText('Erro SSOLogin: ', error);
+        logError('SSOLogin error', text);
+        appAlert('Atenção', text);
+      } finally {
+        setBusy(false);
+      }
+    })();
+  }, []);
+
+  // The chosen tenant's discovery and request, made again on each change.
+  useEffect(() => {
+    if (!chosen) return;
+    let current = true;
+    void (async () => {
+      setPrepared(null);
+      if (!isValidTenantId(chosen.tenantId)) {
+        logError('SSOLogin', 'tenantId fora do formato esperado');
+        appAlert('Atenção', INVALID_TENANT_MESSAGE);
+        return;
+      }
+      const issuer = tenantIssuer(buildSettings.ssoAuthorityUrl, chosen.tenantId);
+      try {
+        const discovery = await fetchDiscoveryAsync(issuer);
+        if (!current) return;
+        if (discovery.discoveryDocument?.issuer !== issuer) {
+          logError('SSOLogin', 'o emissor da descoberta não confere');
+          appAlert('Atenção', ISSUER_MISMATCH_MESSAGE);
+          return;
+        }
+        const redirectUri = makeRedirectUri({ path: 'redirect' });
+        const request = new AuthRequest({
+          clientId: chosen.clientId,
+          scopes: SSO_SCOPES,
+          redirectUri,
+          responseType: ResponseType.Code,
+          usePKCE: true,
+        });
+        await request.makeAuthUrlAsync(discovery);
+        if (current) setPrepared({ tenant: chosen, discovery, request, redirectUri });
+      } catch (error) {
+        if (!current) return;
+        const text = ssoErrorText('Erro SSOLogin: ', error);
+        logError('SSOLogin error', text);
+        appAlert('Atenção', text);
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [chosen]);
+
+  const handleSSOLogin = useCallback(async () => {
+    if (!prepared) return;
+    const { tenant, discovery, request, redirectUri } = prepared;
+    setBusy(true);
+    try {
+      const result = await request.promptAsync(discovery);
+      void trackEvent(events.ssoLoginRequest);
+      void trackEvent(events.ssoLoginCodeResponse);
+      void trackEvent(events.ssoLoginDiscovery, JSON.stringify(discovery.discoveryDocument ?? {}));
+      if (result.type !== 'success') return;
+
+      const extraParams: Record<string, string> = request.codeVerifier
+        ? { code_verifier: request.codeVerifier }
+        : {};
+      void trackEvent(events.ssoLoginConfigAd, JSON.stringify(tenant));
+      void trackEvent(events.ssoLoginExtraParams);
+      void trackEvent(events.ssoLoginRedirectUri, JSON.stringify(redirectUri));
+
+      void trackEvent(events.ssoLoginConfigExchangeCodeAsync);
+      const tokens = await exchangeCodeAsync(
+        { code: result.params.code, clientId: String(tenant.clientId), redirectUri, extraParams },
+        discovery,
+      );
+      void trackEvent(events.ssoLoginTokenResponse);
+
+      const body = {
+        accessToken: String(tokens.accessToken),
+        clientId: String(manifestClientCredentials().clientId),
+      };
+      void trackEvent(events.ssoLoginTokenAdDadosBody);
+      const raw = await api.postTokenAdDados(body).response();
+      void trackEvent(events.postTokenAdDados);
+      const parsed = exchangeSchema.safeParse(raw);
+      if (!parsed.success) {
+        logError('postTokenAdDados', parsed.error.message);
+        throw new Error('a resposta do acesso pela empresa não pôde ser lida');
+      }
+      const answer = parsed.data;
+
+      if ((await deviceStore.getItem('oldInstalationId')) === null) {
+        await initializeInstallationId();
+      }
+      const accessToken = String(answer.access_token);
+      await updateTokens({
+        access_token: accessToken,
+        // Single-sign-on sessions are never refreshed: the slot holds the access token.
+        refresh_token: accessToken,
+        expires_in: Number(answer.expires_in ?? 0),
+        token_type: 'Bearer',
+      });
+      dispatch({ type: 'USERNAME', payload: answer.userName });
+      dispatch({
+        type: 'SET_USUARIO_LOGADO',
+        payload: {
+          nome: answer.userName,
+          email: answer.userName,
+          endereco: '',
+          imagem: '',
+          cidade: '',
+        },
+      });
+      void setUserId(answer.userName);
+      dispatch({ type: 'SET_ESTA_LOGADO', payload: true });
+    } catch (error) {
+      const text = ssoErrorText('Erro handleSSOLogin: ', error);
+      logError('handleSSOLogin error', text);
+      appAlert('Atenção', text);
+    } finally {
+      setBusy(false);
+    }
+  }, [prepared, api, updateTokens, initializeInstallationId, dispatch]);
+
+  return {
+    tenants,
+    chosen,
+    choose: setChosen,
+    busy,
+    ready: prepared !== null && prepared.tenant === chosen,
+    handleSSOLogin,
+  };
+}
