@@ -238,3 +238,8 @@ main().catch((error) => {
   console.error(error);
   process.exit(1);
 });
+
+// Then the offline figures (package import and download), in the app's test environment.
+process.once('beforeExit', () => {
+  process.exitCode = require('../bench/offline').run() || process.exitCode;
+});

@@ -82,7 +82,8 @@ export function manifestAddress(codigo: string): string {
   return `${host}/dados/download/${replaceSpaces(codigo)}/${MANIFEST_NAME}`;
 }
 
-async function storeRows(course: DownloadCourse, login: string): Promise<void> {
+/** Stores a course's rows as one transaction: all of them or none. */
+export async function storeCourseRows(course: DownloadCourse, login: string): Promise<void> {
   await sqliteDb.Transaction(async (tx) => {
     await lmsCursoDb.Add(course as never, tx);
     let idAcesso: number | null = null;
@@ -143,7 +144,7 @@ export async function DownloadCurso(
     }
     const staged = await stagePackage(manifestAddress(codigo), codigo, onProgress);
     try {
-      await storeRows(course, login);
+      await storeCourseRows(course, login);
       await staged.commit();
     } catch (error) {
       await staged.discard();
