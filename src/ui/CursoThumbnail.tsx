@@ -74,7 +74,7 @@ export function CursoThumbnail({
     <TouchableOpacity
       activeOpacity={0.8}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={showProgress ? `${title} ${percentagemConclusao}%` : title}
       accessibilityState={{ disabled: locked }}
       onPress={locked ? undefined : onPress}
       style={{ width: itemWidth, height: itemWidth * HEIGHT_RATIO, padding: gap }}
