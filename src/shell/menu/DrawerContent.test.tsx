@@ -17,7 +17,7 @@ import type { SistemaAluno } from '../../core/state/models';
 import type { AppStore } from '../../core/state/store';
 import { freshStore } from '../../core/state/testing/freshStore';
 import { withSignIn } from '../testing/withSignIn';
-import { DrawerContent } from './DrawerContent';
+import { DrawerContent, drawerIsOpen } from './DrawerContent';
 
 jest.mock('expo-local-authentication', () => ({ hasHardwareAsync: jest.fn(async () => true) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -214,7 +214,8 @@ describe('where the entries lead', () => {
         uri: 'https://www.zelvo.com.br/politicadeprivacidade/',
       }),
     );
-    expect(navigation.closeDrawer).not.toHaveBeenCalled();
+    // The menu makes way for the page it opened.
+    expect(navigation.closeDrawer).toHaveBeenCalled();
   });
 
   it('a link fetches the about-app answer and opens with the token on the platform host', async () => {
@@ -232,6 +233,25 @@ describe('where the entries lead', () => {
         uri: `https://velmora.zelvo.com.br/portal?t=${TOKEN}`,
       }),
     );
+  });
+
+  it.each([
+    ['a link entry', 'Portal do Colaborador'],
+    ['"Termos e políticas"', 'Termos e políticas'],
+  ])('%s closes the menu over the page it opened', async (_case, entry) => {
+    jest.spyOn(AlunoService, 'getSobreApp').mockResolvedValue({
+      data: {},
+      status: 200,
+      headers: {},
+    } as never);
+    const { navigation } = await renderMenu();
+    fireEvent.press(screen.getByText(entry));
+    await act(async () => undefined);
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'MainStackNavigator',
+      expect.objectContaining({ screen: 'LinkExterno' }),
+    );
+    expect(navigation.closeDrawer).toHaveBeenCalled();
   });
 
   it('a link opens nothing when the about-app call fails', async () => {
@@ -268,5 +288,20 @@ describe('logout from the menu', () => {
     expect(user.username).toBe('12345678900');
     expect(user.sistemasAluno).toEqual([]);
     expect(user.loggedOutBiometricCheck).toBe(true);
+  });
+});
+
+describe('whether the drawer is open', () => {
+  it.each([
+    ['a fresh closed drawer', { default: 'closed', history: [{ type: 'route', key: 'a' }] }, false],
+    [
+      'opened',
+      { default: 'closed', history: [{ type: 'route' }, { type: 'drawer', status: 'open' }] },
+      true,
+    ],
+    ['opened by default', { default: 'open', history: [] }, true],
+    ['a state without a drawer', {}, false],
+  ])('%s: %s', (_case, state, open) => {
+    expect(drawerIsOpen(state)).toBe(open);
   });
 });

@@ -1,8 +1,8 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import * as LocalAuthentication from 'expo-local-authentication';
-import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clearUserProperties, events, trackEvent } from '../../core/analytics/analytics';
 import { logError } from '../../core/analytics/log';
@@ -55,7 +55,41 @@ function focusedRouteName(state: DrawerContentComponentProps['state']): string {
 }
 
 /** The content of the side drawer: profile, spaces, fixed entries and the build footer. */
+/**
+ * A closed drawer stays in the page on the web build, beside the screen: it
+ * is taken out of the focus order and out of reach of screen readers, so its
+ * hidden entries ("Sair" among them) cannot be reached with Tab and Enter.
+ */
+function useClosedDrawerHidden(closed: boolean) {
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = frame.current as unknown as HTMLElement | null;
+    if (!node?.setAttribute) return;
+    if (closed) {
+      node.setAttribute('inert', '');
+      node.setAttribute('aria-hidden', 'true');
+    } else {
+      node.removeAttribute('inert');
+      node.removeAttribute('aria-hidden');
+    }
+  }, [closed]);
+  return frame;
+}
+
+/** Whether the drawer's state says it is open: its last drawer entry, else its default. */
+export function drawerIsOpen(state: unknown): boolean {
+  const { history, default: initial } = (state ?? {}) as {
+    history?: { type?: string; status?: string }[];
+    default?: string;
+  };
+  const last = [...(history ?? [])].reverse().find((entry) => entry?.type === 'drawer');
+  return (last?.status ?? initial) === 'open';
+}
+
 export function DrawerContent({ state, navigation }: DrawerContentComponentProps) {
+  const closed = !drawerIsOpen(state);
+  const frame = useClosedDrawerHidden(closed);
   const user = useAppSelector((root) => root.UserReducer);
   const identifier = useAppSelector((root) => root.GenericReducer.identifier) ?? '';
   const { accessToken, signOut } = useAuth();
@@ -148,6 +182,8 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
       title: sistema.nome,
       uri: externalLinkUri(link, accessToken, urlSubDominio),
     });
+    // The page opens under the menu: the menu makes way for it.
+    openDeps.closeDrawer();
   };
 
   const logout = () =>
@@ -183,6 +219,7 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
           title: 'Políticas',
           uri: privacyPolicyAddress(),
         });
+        openDeps.closeDrawer();
         return;
       case 'logout':
         confirmLogout(logout);
@@ -202,61 +239,68 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
   const picture = avatarPicture(profile, photoAnswers);
 
   return (
-    <ScrollView style={styles.menu} testID="drawer-content">
-      <Pressable
-        role="button"
-        onPress={() => openStep(openDeps, 'Perfil')}
-        style={styles.profile}
-        testID="drawer-profile"
-      >
-        <View style={styles.avatar}>
-          {picture !== PLACEHOLDER_PICTURE ? (
-            <Image source={{ uri: picture }} style={styles.avatarPicture} testID="drawer-avatar" />
-          ) : (
-            <Text style={styles.avatarLetter} testID="drawer-avatar-letter">
-              {avatarLetter(profile)}
-            </Text>
-          )}
-        </View>
-        <View style={styles.profileText}>
-          <Text style={styles.name} numberOfLines={1} testID="drawer-profile-name">
-            {profileName(profile, user.username)}
-          </Text>
-          <Text style={styles.subtitle}>Ver Perfil</Text>
-        </View>
-      </Pressable>
-      <View style={styles.divider} />
-
-      {entries.map((entry) => (
-        <MenuRow
-          key={entry.key}
-          entry={entry}
-          current={entry.title === current}
-          onPress={() => press(entry)}
-        />
-      ))}
-
-      <View style={styles.footer}>
-        <Text style={styles.footerText} testID="drawer-version">
-          {`Versão: ${handleManifestBuildNumber() ?? ''}\nBuild: ${buildSettings.VERSION}`}
-        </Text>
-        <View style={styles.band} />
-        <Text
-          selectable
-          style={styles.footerText}
-          onPress={() => void copyIdentifierToClipboard(identifier)}
-          testID="drawer-identifier"
+    <View ref={frame} style={styles.frame}>
+      <ScrollView style={styles.menu} testID="drawer-content">
+        <Pressable
+          role="button"
+          onPress={() => openStep(openDeps, 'Perfil')}
+          style={styles.profile}
+          testID="drawer-profile"
         >
-          {`Identificador: ${identifier}`}
-        </Text>
-      </View>
-    </ScrollView>
+          <View style={styles.avatar}>
+            {picture !== PLACEHOLDER_PICTURE ? (
+              <Image
+                source={{ uri: picture }}
+                style={styles.avatarPicture}
+                testID="drawer-avatar"
+              />
+            ) : (
+              <Text style={styles.avatarLetter} testID="drawer-avatar-letter">
+                {avatarLetter(profile)}
+              </Text>
+            )}
+          </View>
+          <View style={styles.profileText}>
+            <Text style={styles.name} numberOfLines={1} testID="drawer-profile-name">
+              {profileName(profile, user.username)}
+            </Text>
+            <Text style={styles.subtitle}>Ver Perfil</Text>
+          </View>
+        </Pressable>
+        <View style={styles.divider} />
+
+        {entries.map((entry) => (
+          <MenuRow
+            key={entry.key}
+            entry={entry}
+            current={entry.title === current}
+            onPress={() => press(entry)}
+          />
+        ))}
+
+        <View style={styles.footer}>
+          <Text style={styles.footerText} testID="drawer-version">
+            {`Versão: ${handleManifestBuildNumber() ?? ''}\nBuild: ${buildSettings.VERSION}`}
+          </Text>
+          <View style={styles.band} />
+          <Text
+            selectable
+            style={styles.footerText}
+            onPress={() => void copyIdentifierToClipboard(identifier)}
+            testID="drawer-identifier"
+          >
+            {`Identificador: ${identifier}`}
+          </Text>
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
 const AVATAR_SIZE = 60;
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   menu: { flex: 1, backgroundColor: themeColors.drawer },
   profile: {
     flexDirection: 'row',
