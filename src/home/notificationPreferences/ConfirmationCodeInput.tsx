@@ -4,8 +4,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useApi } from '@/core/api/useApi';
 import { parseOrDrop } from '@/core/api/schemas/parseAnswer';
-import { Button } from '@/ui/Button';
 import { themeColors } from '@/ui/theme/themeColors';
+import { PreferenceButton } from './PreferenceButton';
 import {
   confirmBody,
   emailBody,
@@ -105,18 +105,14 @@ export function ConfirmationCodeInput({
           accessibilityState={{ disabled: !editable }}
           testID={`email-${slug}-field`}
         />
-        <Button
-          size="sm"
+        <PreferenceButton
           disabled={button.disabled}
           onPress={() => void sendCode()}
-          backgroundColor={button.green ? CONFIRMED_GREEN : themeColors.primary}
-          color={themeColors.on.primary}
-          style={styles.mainButton}
-          textStyle={styles.buttonText}
+          color={button.green ? CONFIRMED_GREEN : undefined}
           testID={`email-${slug}-button`}
         >
           {button.label}
-        </Button>
+        </PreferenceButton>
       </View>
       {codeSent && !emailConfirmado && (
         <View style={styles.codeBlock}>
@@ -133,34 +129,26 @@ export function ConfirmationCodeInput({
               accessibilityLabel="Código de confirmação"
               testID={`email-${slug}-code`}
             />
-            <Button
-              size="sm"
-              buttonImage
+            <PreferenceButton
               disabled={confirming}
               onPress={() => void confirm()}
-              style={styles.codeButton}
-              accessibilityLabel={confirming ? 'Aguarde..' : 'Confirmar'}
+              icon={
+                <MaterialCommunityIcons name="check" size={18} color={themeColors.on.primary} />
+              }
               testID={`email-${slug}-confirm`}
             >
-              <View style={styles.iconLabel}>
-                <MaterialCommunityIcons name="check" size={18} color={themeColors.on.primary} />
-                <Text style={styles.iconText}>{confirming ? 'Aguarde..' : 'Confirmar'}</Text>
-              </View>
-            </Button>
-            <Button
-              size="sm"
-              buttonImage
+              {confirming ? 'Aguarde..' : 'Confirmar'}
+            </PreferenceButton>
+            <PreferenceButton
               disabled={sending || confirming}
               onPress={() => void sendCode()}
-              style={styles.codeButton}
-              accessibilityLabel={sending ? 'Enviando' : 'Reenviar'}
+              icon={
+                <MaterialCommunityIcons name="refresh" size={18} color={themeColors.on.primary} />
+              }
               testID={`email-${slug}-resend`}
             >
-              <View style={styles.iconLabel}>
-                <MaterialCommunityIcons name="refresh" size={18} color={themeColors.on.primary} />
-                <Text style={styles.iconText}>{sending ? 'Enviando' : ' Reenviar'}</Text>
-              </View>
-            </Button>
+              {sending ? 'Enviando' : ' Reenviar'}
+            </PreferenceButton>
           </View>
         </View>
       )}
@@ -183,12 +171,7 @@ const styles = StyleSheet.create({
     backgroundColor: themeColors.background,
   },
   locked: { opacity: 0.7 },
-  mainButton: { flex: 1, minHeight: 44, marginLeft: 6, paddingHorizontal: 6 },
-  buttonText: { textAlign: 'center', fontSize: 12 },
   codeBlock: { marginTop: 8 },
   hint: { fontFamily: 'openSans', fontSize: 13, color: themeColors.on.background },
   codeField: { width: '30%', textAlign: 'center' },
-  codeButton: { minHeight: 44, marginLeft: 6, paddingHorizontal: 10 },
-  iconLabel: { flexDirection: 'row', alignItems: 'center' },
-  iconText: { color: themeColors.on.primary, fontFamily: 'openSans-bold', fontSize: 12 },
 });

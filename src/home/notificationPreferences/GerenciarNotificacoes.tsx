@@ -5,7 +5,7 @@
  * confirmed address.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { actionGetSobreApp } from '@/core/api/actions/userActions';
@@ -112,6 +112,31 @@ export function GerenciarNotificacoes() {
             style={{ backgroundColor: themeColors.on.primary }}
             activeColor={themeColors.primary}
             inactiveColor={themeColors.primary}
+            // One label per tab: the stock item draws two for its fade, which
+            // a screen reader reads twice.
+            renderTabBarItem={({
+              key,
+              route,
+              onPress,
+              onLayout,
+              defaultTabWidth,
+              navigationState,
+            }) => {
+              const selected = navigationState.routes[navigationState.index]?.key === route.key;
+              return (
+                <Pressable
+                  key={key}
+                  onPress={onPress}
+                  onLayout={onLayout}
+                  style={[styles.tab, { width: defaultTabWidth }]}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected }}
+                  testID={`tab-${route.key}`}
+                >
+                  <Text style={styles.tabLabel}>{route.title}</Text>
+                </Pressable>
+              );
+            }}
           />
         )}
       />
@@ -121,6 +146,8 @@ export function GerenciarNotificacoes() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeColors.background },
+  tab: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  tabLabel: { color: themeColors.primary, fontFamily: 'openSans-bold', fontSize: 14 },
 });
 
 export default GerenciarNotificacoes;

@@ -37,15 +37,17 @@ export function NotificacoesSwitchItem({ item }: NotificacoesSwitchItemProps) {
         trackColor={{ true: themeColors.primaryLight, false: themeColors.gray }}
         thumbColor={on ? themeColors.primary : themeColors.background}
         style={styles.switch}
-        accessibilityRole="switch"
         accessibilityLabel={item.nomeTipoNotificacao}
-        accessibilityState={{ checked: on, disabled: !editable }}
         testID={`notificacao-tipo-${item.nomeTipoNotificacao}-switch`}
       />
       <View style={[styles.texts, !editable && styles.dimmed]}>
-        <Text style={styles.title}>{item.nomeTipoNotificacao}</Text>
+        <Text style={[styles.title, !editable && styles.dimmedText]}>
+          {item.nomeTipoNotificacao}
+        </Text>
         {item.descricaoTipoNotificacao ? (
-          <Text style={styles.description}>{item.descricaoTipoNotificacao}</Text>
+          <Text style={[styles.description, !editable && styles.dimmedText]}>
+            {item.descricaoTipoNotificacao}
+          </Text>
         ) : null}
       </View>
     </View>
@@ -56,7 +58,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 6 },
   switch: { transform: [{ scale: 0.8 }] },
   texts: { flex: 1, marginLeft: 8 },
+  // Dimmed from black, so the text keeps its contrast at 60 %.
   dimmed: { opacity: 0.6 },
+  dimmedText: { color: '#000000' },
   title: { fontFamily: 'openSans-bold', fontSize: 14, color: themeColors.on.background },
   description: { fontFamily: 'openSans', fontSize: 13, color: themeColors.on.background },
 });

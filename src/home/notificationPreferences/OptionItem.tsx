@@ -3,11 +3,11 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import { useApi } from '@/core/api/useApi';
-import { Button } from '@/ui/Button';
 import { phoneMask } from '@/ui/masks';
 import { themeColors } from '@/ui/theme/themeColors';
 import { CONFIRMED_GREEN } from './ConfirmationCodeInput';
 import { EmailSwitchDropdown } from './EmailSwitchDropdown';
+import { PreferenceButton } from './PreferenceButton';
 import {
   channelBody,
   failureText,
@@ -65,9 +65,7 @@ export function OptionItem({ item, loadNotificationList }: OptionItemProps) {
           onValueChange={(value) => void change(value)}
           trackColor={{ true: themeColors.primaryLight, false: themeColors.gray }}
           thumbColor={on ? themeColors.primary : themeColors.background}
-          accessibilityRole="switch"
           accessibilityLabel={item.nome}
-          accessibilityState={{ checked: on, disabled: !editable }}
           testID={`canal-${item.nome}-switch`}
         />
         <Text style={styles.label}>{item.nome}</Text>
@@ -96,17 +94,14 @@ export function OptionItem({ item, loadNotificationList }: OptionItemProps) {
               accessibilityState={{ disabled: numberSaved }}
               testID="canal-SMS-numero"
             />
-            <Button
-              size="sm"
+            <PreferenceButton
               disabled={numberSaved || !isCompletePhone(numero)}
               onPress={() => void saveNumber()}
-              backgroundColor={numberSaved ? CONFIRMED_GREEN : themeColors.primary}
-              color={themeColors.on.primary}
-              style={styles.smsButton}
+              color={numberSaved ? CONFIRMED_GREEN : undefined}
               testID="canal-SMS-salvar"
             >
               {numberSaved ? 'Salvo' : 'Salvar'}
-            </Button>
+            </PreferenceButton>
           </View>
         </View>
       )}
@@ -137,5 +132,4 @@ const styles = StyleSheet.create({
     backgroundColor: themeColors.background,
   },
   locked: { opacity: 0.7 },
-  smsButton: { minHeight: 44, marginLeft: 8 },
 });
