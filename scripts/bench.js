@@ -243,3 +243,6 @@ main().catch((error) => {
 process.once('beforeExit', () => {
   process.exitCode = require('../bench/offline').run() || process.exitCode;
 });
+
+// Then the time from tapping a space to the first carousel of its courses home.
+process.once('beforeExit', () => require('../bench/spaceEntry').run(path.join(work, 'out')));
