@@ -49,6 +49,7 @@ export function Navigation() {
       theme={navigationTheme}
       onReady={() => setIsReady(true)}
       onStateChange={onNavigationStateChange}
+      documentTitle={documentTitle}
     >
       <NotificationProvider navigationValues={navigationValues}>
         <DrawerNavigator />
@@ -56,5 +57,11 @@ export function Navigation() {
     </NavigationContainer>
   );
 }
+
+/** The web page's title: the screen's title, or its route where the header shows none. */
+const documentTitle = {
+  formatter: (options?: { title?: string }, route?: { name: string }) =>
+    options?.title || route?.name || 'Quenta',
+};
 
 export default Navigation;

@@ -134,6 +134,8 @@ export function AlterarChavePix() {
           <Button
             size="lg"
             disabled={!enabled}
+            // The greyed look keeps its label readable.
+            color={enabled ? themeColors.background : themeColors.on.background}
             onPress={() => void save()}
             textStyle={styles.actionText}
             accessibilityLabel="Alterar"
