@@ -65,6 +65,15 @@ it('reads, pages, likes, discusses and answers a micro-lesson', async () => {
   );
   await expectAccessible(page, 'a micro-lesson');
 
+  // A link of the body asks first; "Cancelar" leaves the lesson as it was.
+  await visible(page, 'pilula-corpo').getByText('Saiba mais').click();
+  await expect(page.getByTestId('app-alert-message').innerText()).resolves.toBe(
+    'Deseja abrir este link no seu navegador?',
+  );
+  await page.getByTestId('app-alert-button-0').click();
+  await page.getByTestId('app-alert').waitFor({ state: 'detached' });
+  expect(await visible(page, 'pilula-titulo').innerText()).toBe('ESCUTA ATIVA');
+
   // The lists reload without 701 in "Recentes"; the next lesson is still 702.
   await visible(page, 'pilula-proximo').click();
   await until(

@@ -8,7 +8,9 @@ import type { AppStore } from '@/core/state/store';
 import { appAlert } from '@/ui/appAlert';
 import { themeColors } from '@/ui/theme/themeColors';
 
-import { authorColor, initials, shortName } from './ComentarioPilula';
+import { setClock } from '@/core/config/clock';
+
+import { authorColor, initials, relativeTime, shortName } from './ComentarioPilula';
 import { ComentariosPilula } from './ComentariosPilula';
 import { PilulasService } from './PilulasService';
 
@@ -226,5 +228,21 @@ describe('badges', () => {
     const badge = within(reply).getByTestId('comentario-iniciais');
     expect(badge).not.toHaveStyle({ backgroundColor: expect.anything() });
     expect(within(badge).getByText('AS')).toBeTruthy();
+  });
+});
+
+describe('relative times', () => {
+  beforeEach(() => setClock(() => new Date('2026-12-23T10:00:00').getTime()));
+  afterEach(() => setClock(null));
+
+  it.each([
+    ['2026-12-20T10:00:00', 'pt-br', 'há 3 dias'],
+    ['2026-12-23T09:30:00', 'pt-br', 'há 30 minutos'],
+    ['2026-12-20T10:00:00', 'es', 'hace 3 días'],
+    ['2026-12-20T10:00:00', 'en', '3 days ago'],
+    ['não é data', 'pt-br', ''],
+    [null, 'pt-br', ''],
+  ])('%p in %p reads %p', (createdAt, language, phrase) => {
+    expect(relativeTime(createdAt, language)).toBe(phrase);
   });
 });

@@ -91,7 +91,7 @@ describe('opening', () => {
   });
 
   it('an unread lesson is marked read with its keys, then the group’s lists reload', async () => {
-    open([lesson(1)], 0);
+    const { store } = open([lesson(1)], 0, 'recentes');
     await waitFor(() => expect(PilulasService.getPilulas).toHaveBeenCalled());
     expect(PilulasService.setLida).toHaveBeenCalledTimes(1);
     expect(PilulasService.setLida).toHaveBeenCalledWith({
@@ -101,6 +101,10 @@ describe('opening', () => {
       idPeriodo: 4,
     });
     expect(PilulasService.getPilulas).toHaveBeenCalledWith(1);
+    // the group's category lists are rebuilt too
+    await waitFor(() =>
+      expect(Object.keys(store.getState().PilulaReducer.pilulas)).toContain('11'),
+    );
   });
 
   it('the activity button only for a lesson that asks for one', async () => {
