@@ -20,9 +20,13 @@ export type InputProps = Omit<
 
 /** Text field with a floating label, outlined unless asked for flat. */
 export function Input({ placeholder, mode = 'outlined', style, inputRef, ...rest }: InputProps) {
+  // The floating label is drawn beside the field: the field itself is named too.
+  const name = rest.accessibilityLabel ?? rest['aria-label'] ?? placeholder;
   return (
     <TextInput
       {...rest}
+      accessibilityLabel={name}
+      aria-label={name}
       ref={inputRef as PaperRef}
       mode={mode}
       {...outlinedFieldLook(placeholder, style)}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type Ref } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { TextInput as PaperTextInput, type TextInputProps } from 'react-native-paper';
 
 import { assignRef } from './assignRef';
@@ -15,9 +15,16 @@ export type InputPasswordProps = Omit<
   inputRef?: Ref<TextInput>;
 };
 
-/** Outlined field for a secret text, hidden until the eye button shows it. */
+/**
+ * Outlined field for a secret text, hidden until the eye button shows it.
+ * While shown, Android offers its visible-password keyboard (no suggestions
+ * that would learn the password).
+ */
 export function InputPassword({ placeholder, inputRef, style, ...rest }: InputPasswordProps) {
   const [hidden, setHidden] = useState(true);
+  const name = rest.accessibilityLabel ?? rest['aria-label'] ?? placeholder;
+  const keyboardType =
+    !hidden && Platform.OS === 'android' ? 'visible-password' : rest.keyboardType;
   return (
     <PaperTextInput
       {...rest}
@@ -37,12 +44,17 @@ export function InputPassword({ placeholder, inputRef, style, ...rest }: InputPa
               assignRef(inputRef, field);
             }}
             secureTextEntry={hidden}
+            keyboardType={keyboardType}
+            accessibilityLabel={name}
+            aria-label={name}
             style={[innerStyle, styles.inner]}
           />
           <TouchableOpacity
             onPress={() => setHidden((value) => !value)}
             accessibilityRole="button"
             accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
+            aria-label={hidden ? 'Mostrar senha' : 'Ocultar senha'}
+            style={styles.eye}
             testID="password-visibility"
           >
             <MaterialIcons
@@ -65,7 +77,14 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     width: '100%',
   },
-  inner: { backgroundColor: 'transparent', margin: 0, padding: 0, width: '80%' },
+  inner: {
+    backgroundColor: 'transparent',
+    margin: 0,
+    padding: 0,
+    width: '80%',
+    fontFamily: 'openSans',
+  },
+  eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default InputPassword;

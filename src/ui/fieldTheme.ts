@@ -11,4 +11,5 @@ export const fieldStyles = StyleSheet.create({
   outlined: { borderRadius: 10, marginTop: 10, padding: 0, width: '100%' },
   outline: { borderRadius: 10 },
   label: { fontFamily: 'openSans' },
+  content: { fontFamily: 'openSans' },
 });

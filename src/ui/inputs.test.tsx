@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { TextInput } from 'react-native';
+import { Platform, type TextInput } from 'react-native';
 
 import { Input } from './Input';
 import { InputMasked } from './InputMasked';
@@ -54,6 +54,24 @@ describe('InputPassword', () => {
     expect(screen.getByTestId('senha').props.secureTextEntry).toBe(true);
   });
 
+  it.each([
+    ['android', 'visible-password'],
+    ['ios', undefined],
+  ])('on %s shows the password with the keyboard %s', (os, shown) => {
+    jest.replaceProperty(Platform, 'OS', os as never);
+    render(<InputPassword placeholder="Senha" testID="senha" />);
+    expect(screen.getByTestId('senha').props.keyboardType).toBeUndefined();
+    fireEvent.press(screen.getByTestId('password-visibility'));
+    expect(screen.getByTestId('senha').props.keyboardType).toBe(shown);
+    fireEvent.press(screen.getByTestId('password-visibility'));
+    expect(screen.getByTestId('senha').props.keyboardType).toBeUndefined();
+  });
+
+  it('names the field after its label for screen readers', () => {
+    render(<InputPassword placeholder="Senha" testID="senha" />);
+    expect(screen.getByLabelText('Senha')).toBe(screen.getByTestId('senha'));
+  });
+
   it('passes typing to onChangeText', () => {
     const onChangeText = jest.fn();
     render(<InputPassword testID="senha" onChangeText={onChangeText} />);
@@ -69,5 +87,17 @@ describe('Input', () => {
     expect(screen.getAllByText('E-mail').length).toBeGreaterThan(0);
     fireEvent.changeText(screen.getByTestId('email'), 'a@b.c');
     expect(onChangeText).toHaveBeenCalledWith('a@b.c');
+  });
+
+  it.each([
+    ['its label', { placeholder: 'E-mail' }, 'E-mail'],
+    [
+      'a name of its own',
+      { placeholder: 'CPF', accessibilityLabel: 'CPF ou matrícula' },
+      'CPF ou matrícula',
+    ],
+  ])('is named for screen readers after %s', (_case, props, name) => {
+    render(<Input {...props} testID="campo" />);
+    expect(screen.getByTestId('campo').props.accessibilityLabel).toBe(name);
   });
 });

@@ -13,7 +13,7 @@ export function outlinedFieldLook(placeholder: string | undefined, style: StyleP
     theme: fieldTheme,
     underlineColor: themeColors.primary,
     style: [fieldStyles.outlined, style],
-    contentStyle: style,
+    contentStyle: [fieldStyles.content, style],
     outlineStyle: [fieldStyles.outline, style],
   };
 }

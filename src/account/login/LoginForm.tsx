@@ -12,7 +12,7 @@ import { CheckBoxIcon } from '../../ui/CheckBoxIcon';
 import { Input } from '../../ui/Input';
 import { InputPassword } from '../../ui/InputPassword';
 import { themeColors } from '../../ui/theme/themeColors';
-import { BiometricSwitchPlaceholder as BiometricSwitchRow } from './placeholders';
+import { BiometricSwitchRow } from '../biometrics/BiometricSwitchRow';
 import type { LoginScreenState } from './useLoginScreen';
 
 export interface LoginFormProps {
@@ -52,7 +52,7 @@ export function LoginForm({ screen, onOpenCadastro }: LoginFormProps) {
           placeholder={aluno.senha}
           value={screen.password}
           onChangeText={screen.setPassword}
-          autoComplete="password"
+          autoComplete="current-password"
           autoCapitalize="none"
           autoCorrect={false}
           disabled={fieldsDisabled}
@@ -66,6 +66,9 @@ export function LoginForm({ screen, onOpenCadastro }: LoginFormProps) {
         style={styles.remember}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: screen.lembrarUsuario, disabled: locked }}
+        aria-checked={screen.lembrarUsuario}
+        aria-disabled={locked}
+        accessibilityLabel={aluno.lembrarUsuario}
         testID="login-lembrar-usuario"
       >
         <CheckBoxIcon
@@ -98,11 +101,21 @@ export function LoginForm({ screen, onOpenCadastro }: LoginFormProps) {
           resources={resources}
         />
       )}
-      <TouchableOpacity onPress={() => screen.setRecoveryOpen(true)} testID="login-esqueci-senha">
+      <TouchableOpacity
+        onPress={() => screen.setRecoveryOpen(true)}
+        accessibilityRole="button"
+        style={styles.linkTarget}
+        testID="login-esqueci-senha"
+      >
         <Text style={styles.link}>{aluno.esqueciSenha}</Text>
       </TouchableOpacity>
       {screen.permiteCadastro && (
-        <TouchableOpacity onPress={onOpenCadastro} testID="login-cadastro">
+        <TouchableOpacity
+          onPress={onOpenCadastro}
+          accessibilityRole="button"
+          style={styles.linkTarget}
+          testID="login-cadastro"
+        >
           <Text style={styles.link}>{aluno.msgCadastro}</Text>
         </TouchableOpacity>
       )}
@@ -114,9 +127,15 @@ const styles = StyleSheet.create({
   form: { width: '100%', maxWidth: 350, alignSelf: 'center' },
   field: { marginVertical: 5 },
   control: { height: 50 },
-  remember: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
-  label: { color: themeColors.labelLogin, fontSize: 15 },
+  remember: { flexDirection: 'row', alignItems: 'center', marginVertical: 5, minHeight: 44 },
+  label: { color: themeColors.labelLogin, fontSize: 15, fontFamily: 'openSans' },
   enter: { width: '100%', height: 50 },
-  enterText: { color: themeColors.on.primary, fontSize: 18, fontWeight: 'bold' },
-  link: { color: themeColors.labelLogin, textAlign: 'center', marginTop: 14, fontSize: 15 },
+  enterText: { color: themeColors.on.primary, fontSize: 18, fontFamily: 'openSans-bold' },
+  linkTarget: { minHeight: 44, justifyContent: 'center', marginTop: 4 },
+  link: {
+    color: themeColors.labelLogin,
+    textAlign: 'center',
+    fontSize: 15,
+    fontFamily: 'openSans',
+  },
 });
