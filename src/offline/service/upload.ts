@@ -6,6 +6,7 @@
  */
 import { events, trackEventFull } from '@/core/analytics/analytics';
 import { CursosService } from '@/core/api/CursosService';
+import { getAppStore } from '@/core/state/store';
 import { lmsAcessoCursoDb, type LmsAcessoCursoRow } from '../db/lmsAcessoCursoDb';
 import { lmsAndamentoDb, type LmsAndamentoRow } from '../db/lmsAndamentoDb';
 import { lmsGameDb } from '../db/lmsGameDb';
@@ -41,8 +42,19 @@ export function getAndamento(accesses: LmsAcessoCursoRow[]): Promise<AccessWithP
   );
 }
 
-/** Whether the learner has accesses or points waiting to be sent. */
-export async function VerificaSeHaDadosParaIntegrar(login: string): Promise<boolean> {
+/** The signed-in learner's login, as the sign-in keeps it. */
+function signedInLogin(): string {
+  try {
+    return String(getAppStore().getState().UserReducer.username ?? '');
+  } catch {
+    return '';
+  }
+}
+
+/** Whether the learner (by default the signed-in one) has accesses or points waiting to be sent. */
+export async function VerificaSeHaDadosParaIntegrar(
+  login: string = signedInLogin(),
+): Promise<boolean> {
   if (!login) return false;
   return (await lmsAcessoCursoDb.VerificaSeHaDadosParaIntegrarDoAluno(login)).length > 0;
 }
@@ -69,11 +81,11 @@ async function upload(login: string): Promise<boolean> {
 let running: Promise<boolean> | null = null;
 
 /**
- * Sends the learner's pending rows and marks them sent. A call made while an
+ * Sends the learner's (by default the signed-in one's) pending rows and marks them sent. A call made while an
  * upload runs shares that upload. Rejects with the failure of a read, a call
  * or a marking; what was not marked is sent again next time.
  */
-export function ExecutaIntegracao(login: string): Promise<boolean> {
+export function ExecutaIntegracao(login: string = signedInLogin()): Promise<boolean> {
   if (running) return running;
   if (!login) return Promise.resolve(true);
   const run = upload(login).finally(() => {
