@@ -4,7 +4,7 @@
  */
 import { z } from 'zod';
 
-import { logError } from '@/core/analytics/log';
+import { parseListOrDrop } from '@/core/api/schemas/parseAnswer';
 
 /** Server flags are true/false, stored copies 1/0; a missing flag is false. */
 export function flag(value: unknown): boolean {
@@ -50,12 +50,5 @@ export const cursoSchema = z
  * is dropped and logged, the others keep every field they came with.
  */
 export function toCursos(list: unknown, where = 'cursos'): Curso[] {
-  if (!Array.isArray(list)) return [];
-  const kept: Curso[] = [];
-  for (const entry of list) {
-    const parsed = cursoSchema.safeParse(entry);
-    if (parsed.success) kept.push(parsed.data as Curso);
-    else logError(where, parsed.error);
-  }
-  return kept;
+  return parseListOrDrop(cursoSchema, list, where) as Curso[];
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { logError } from '@/core/analytics/log';
+import { parseListOrDrop } from '@/core/api/schemas/parseAnswer';
 
 /** One highlighted course of a space, as the highlights answer gives it. */
 export interface Destaque {
@@ -28,14 +28,7 @@ const destaqueSchema = z
 
 /** The highlights that fit; any other entry is dropped and logged. */
 export function toDestaques(list: unknown): Destaque[] {
-  if (!Array.isArray(list)) return [];
-  const kept: Destaque[] = [];
-  for (const entry of list) {
-    const parsed = destaqueSchema.safeParse(entry);
-    if (parsed.success) kept.push(parsed.data as Destaque);
-    else logError('destaques', parsed.error);
-  }
-  return kept;
+  return parseListOrDrop(destaqueSchema, list, 'destaques') as Destaque[];
 }
 
 /** The card's picture: `imagem` when set, else `image`. */

@@ -1,7 +1,7 @@
 /** The search's category and order choices. */
 import { z } from 'zod';
 
-import { logError } from '@/core/analytics/log';
+import { parseListOrDrop } from '@/core/api/schemas/parseAnswer';
 
 export interface Choice {
   label: string;
@@ -31,12 +31,5 @@ const categoriaSchema = z
 
 /** The categories that fit; others are dropped and logged. */
 export function toCategorias(list: unknown): Categoria[] {
-  if (!Array.isArray(list)) return [];
-  const kept: Categoria[] = [];
-  for (const entry of list) {
-    const parsed = categoriaSchema.safeParse(entry);
-    if (parsed.success) kept.push(parsed.data as Categoria);
-    else logError('categorias', parsed.error);
-  }
-  return kept;
+  return parseListOrDrop(categoriaSchema, list, 'categorias') as Categoria[];
 }

@@ -4,7 +4,7 @@ import { z } from 'zod';
 
 import { errorEvents } from '@/core/analytics/events';
 import { trackEventFull } from '@/core/analytics/analytics';
-import { logError } from '@/core/analytics/log';
+import { parseListOrDrop } from '@/core/api/schemas/parseAnswer';
 import { documentFolderUri } from '@/core/api/documentFolder';
 import { deleteQuietly, downloadFile, type DownloadProgressReport } from '@/core/api/fileDownload';
 import { TOKEN_PLACEHOLDER, withTokenIfPlatform } from '@/core/api/platformHosts';
@@ -34,14 +34,7 @@ const certificadoSchema = z
   .passthrough();
 
 export function toCertificados(list: unknown): Certificado[] {
-  if (!Array.isArray(list)) return [];
-  const kept: Certificado[] = [];
-  for (const entry of list) {
-    const parsed = certificadoSchema.safeParse(entry);
-    if (parsed.success) kept.push(parsed.data as Certificado);
-    else logError('certificados', parsed.error);
-  }
-  return kept;
+  return parseListOrDrop(certificadoSchema, list, 'certificados') as Certificado[];
 }
 
 /** One part of a file name: anything but letters, digits, "-" and "_" becomes "_". */
