@@ -16,7 +16,8 @@ const common = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^expo-sqlite$': '<rootDir>/src/offline/db/testing/expoSqliteOnBetterSqlite.ts',
     // Files and downloads run on real files in a temporary folder.
-    '^expo-file-system(/legacy)?$': '<rootDir>/src/core/api/testing/expoFileSystemOnNode.ts',
+    '^expo-file-system/legacy$': '<rootDir>/src/core/api/testing/expoFileSystemOnNode.ts',
+    '^expo-file-system$': '<rootDir>/src/core/api/testing/expoFileSystemPathsOnNode.ts',
   },
 };
 

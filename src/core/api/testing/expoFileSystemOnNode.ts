@@ -1,20 +1,16 @@
 /**
- * Test support: the expo-file-system calls the app makes, on real files in a
- * temporary folder of the test run (Node's fs), with downloads over
- * node:http(s). Jest maps both "expo-file-system" and its "legacy" entry
- * here, so downloads, moves and removals are tested on real files.
+ * Test support: the expo-file-system calls the app makes (its "legacy"
+ * entry), on real files in a temporary folder of the test run (Node's fs),
+ * with downloads over node:http(s). Jest maps the entry here, so downloads,
+ * moves and removals are tested on real files; the newer entry's folders
+ * come from `expoFileSystemPathsOnNode`, over the same folder.
  */
 import fs from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
-import os from 'node:os';
 import path from 'node:path';
 
-const root = fs.mkdtempSync(path.join(os.tmpdir(), 'app-documents-'));
-const documentsPath = path.join(root, 'files');
-const cachePath = path.join(root, 'cache');
-fs.mkdirSync(documentsPath, { recursive: true });
-fs.mkdirSync(cachePath, { recursive: true });
+import { cachePath, documentsPath } from './nodeDocumentRoot';
 
 export const documentDirectory = `file://${documentsPath}/`;
 export const cacheDirectory = `file://${cachePath}/`;
@@ -198,13 +194,3 @@ export function createDownloadResumable(
 ): DownloadResumable {
   return new DownloadResumable(url, fileUri, options, callback);
 }
-
-/** The newer entry's folders, as far as the app reads them. */
-export const Paths = {
-  get document() {
-    return { uri: documentDirectory };
-  },
-  get cache() {
-    return { uri: cacheDirectory };
-  },
-};
