@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
 import FlashMessage from 'react-native-flash-message';
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
@@ -20,6 +20,13 @@ import { preloadPictures, runStartUp } from './startUp';
 
 // The splash stays up until the root has laid out its first screen.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** The web page speaks the app's language, so screen readers read it as Portuguese. */
+export function markPageLanguage(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  document.documentElement.lang = 'pt-BR';
+}
+markPageLanguage();
 
 /** A session the platform would not renew: the learner was signed out and reads why. */
 function showSessionEnded(title: string, message: string): void {

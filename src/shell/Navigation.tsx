@@ -7,6 +7,7 @@ import { useAppDispatch } from '../core/state/hooks';
 import { useActions } from '../core/state/useActions';
 import { deviceText, osVersionText } from '@/core/api/deviceFacts';
 import { DrawerNavigator } from './DrawerNavigator';
+import { documentTitleOf } from './titles';
 import { useErrorWatcher } from './errorWatcher';
 import { navigationTheme } from './navigationTheme';
 import { shellSlots } from './placeholders';
@@ -58,10 +59,7 @@ export function Navigation() {
   );
 }
 
-/** The web page's title: the screen's title, or its route where the header shows none. */
-const documentTitle = {
-  formatter: (options?: { title?: string }, route?: { name: string }) =>
-    options?.title || route?.name || 'Quenta',
-};
+/** The web page's title: the screen's title, or a Portuguese name of the screen. */
+const documentTitle = { formatter: documentTitleOf };
 
 export default Navigation;
