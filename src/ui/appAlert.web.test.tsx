@@ -49,6 +49,24 @@ describe('appAlert on the web', () => {
     expect(dialog()).toBeNull();
   });
 
+  it.each([
+    ['its title', ['Atenção', 'Preencha o campo senha'], 'Atenção'],
+    [
+      'its message without a title',
+      ['', 'Não foi possível se reconectar ao servidor.'],
+      'Não foi possível se reconectar ao servidor.',
+    ],
+    ['"Aviso" with neither', ['', ''], 'Aviso'],
+  ] as const)('is named by %s', (_case, [title, message], name) => {
+    show(title, message);
+    const box = dialog()!;
+    const labelledBy = box.getAttribute('aria-labelledby');
+    const shownName = labelledBy
+      ? document.getElementById(labelledBy)?.textContent
+      : box.getAttribute('aria-label');
+    expect(shownName).toBe(name);
+  });
+
   it('shows a new alert over the one up, which comes back when the new one closes', () => {
     show('Primeiro', 'um');
     show('Segundo', 'dois');

@@ -45,7 +45,9 @@ export function AppAlertHost({ stack = alertStack }: { stack?: AlertStack }) {
         <View
           role="alertdialog"
           aria-modal
-          aria-labelledby={`app-alert-title-${alert.id}`}
+          // Every dialog has a name: its title, else its message, else "Aviso".
+          aria-labelledby={alert.title !== '' ? `app-alert-title-${alert.id}` : undefined}
+          aria-label={alert.title !== '' ? undefined : alert.message || 'Aviso'}
           style={styles.box}
           testID="app-alert"
         >
