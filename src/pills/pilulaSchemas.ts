@@ -5,51 +5,37 @@
  */
 import { z } from 'zod';
 
-import { logError } from '@/core/analytics/log';
+import {
+  flag,
+  maybe,
+  numeric,
+  parseListOrDrop,
+  parseOrDrop,
+  record,
+  text,
+} from '@/core/api/schemas/parseAnswer';
 import type { RequestError } from '@/core/api/requestError';
 import type { Pilula } from '@/core/state/models';
 
-/** A number, also when the server sends it as a text of digits. */
-const numeric = z.union([
-  z.number().finite(),
-  z
-    .string()
-    .regex(/^\s*-?\d+(\.\d+)?\s*$/)
-    .transform(Number),
-]);
+export const pilulaSchema = record({
+  idPilula: numeric,
+  titulo: maybe(text),
+  imagem: maybe(text),
+  idCategoria: maybe(numeric),
+  categoria: maybe(text),
+  flVisualizado: maybe(flag),
+  flCurtiu: maybe(flag),
+  idRegistro: maybe(numeric),
+  idLiberacao: maybe(numeric),
+  idPeriodo: maybe(numeric),
+});
 
-/** A flag, also when it comes as 0 or 1. */
-const flag = z.union([
-  z.boolean(),
-  z.literal(0).transform(() => false),
-  z.literal(1).transform(() => true),
-]);
-
-const text = z.string();
-
-export const pilulaSchema = z
-  .object({
-    idPilula: numeric,
-    titulo: text.nullish(),
-    imagem: text.nullish(),
-    idCategoria: numeric.nullish(),
-    categoria: text.nullish(),
-    flVisualizado: flag.nullish(),
-    flCurtiu: flag.nullish(),
-    idRegistro: numeric.nullish(),
-    idLiberacao: numeric.nullish(),
-    idPeriodo: numeric.nullish(),
-  })
-  .passthrough();
-
-export const detalhesSchema = z
-  .object({
-    conteudo: text.nullish(),
-    titulo: text.nullish(),
-    flAtividade: flag.nullish(),
-    idTipoCategoria: numeric.nullish(),
-  })
-  .passthrough();
+export const detalhesSchema = record({
+  conteudo: maybe(text),
+  titulo: maybe(text),
+  flAtividade: maybe(flag),
+  idTipoCategoria: maybe(numeric),
+});
 
 /** The details of one micro-lesson. */
 export interface DetalhesPilula {
@@ -60,18 +46,17 @@ export interface DetalhesPilula {
   [field: string]: unknown;
 }
 
-const respostaSchema = z
-  .object({
-    idComentarioResposta: numeric,
-    comentarioIdForumResposta: numeric.nullish(),
-    nomeAlunoResposta: text.nullish(),
-    fotoAlunoResposta: text.nullish(),
-    corAluno: numeric.nullish(),
-    resposta: text.nullish(),
-    createdAt: text.nullish(),
-    ehMinhaResposta: flag.nullish(),
-  })
-  .passthrough();
+const respostaSchema = record({
+  idComentarioResposta: numeric,
+  comentarioIdForumResposta: maybe(numeric),
+  idAlunoResposta: maybe(numeric),
+  nomeAlunoResposta: maybe(text),
+  fotoAlunoResposta: maybe(text),
+  corAluno: maybe(numeric),
+  resposta: maybe(text),
+  createdAt: maybe(text),
+  ehMinhaResposta: maybe(flag),
+});
 
 /** A reply to a comment. */
 export interface RespostaForum {
@@ -87,20 +72,18 @@ export interface RespostaForum {
   [field: string]: unknown;
 }
 
-const comentarioBase = z
-  .object({
-    idForumResposta: numeric,
-    idAlunoResposta: numeric.nullish(),
-    idComentarioResposta: numeric.nullish(),
-    nomeAlunoResposta: text.nullish(),
-    fotoAlunoResposta: text.nullish(),
-    corAluno: numeric.nullish(),
-    resposta: text.nullish(),
-    createdAt: text.nullish(),
-    ehMinhaResposta: flag.nullish(),
-    respostas: z.array(z.unknown()).nullish(),
-  })
-  .passthrough();
+const comentarioBase = record({
+  idForumResposta: numeric,
+  idAlunoResposta: maybe(numeric),
+  idComentarioResposta: maybe(numeric),
+  nomeAlunoResposta: maybe(text),
+  fotoAlunoResposta: maybe(text),
+  corAluno: maybe(numeric),
+  resposta: maybe(text),
+  createdAt: maybe(text),
+  ehMinhaResposta: maybe(flag),
+  respostas: maybe(z.array(z.unknown())),
+});
 
 /** A top-level comment with its replies. */
 export interface ComentarioForum {
@@ -117,9 +100,7 @@ export interface ComentarioForum {
   [field: string]: unknown;
 }
 
-const anexoSchema = z
-  .object({ idRegistroAnexo: numeric, nomeArquivo: text.nullish() })
-  .passthrough();
+const anexoSchema = record({ idRegistroAnexo: numeric, nomeArquivo: maybe(text) });
 
 export interface AnexoAtividade {
   idRegistroAnexo: number;
@@ -127,30 +108,17 @@ export interface AnexoAtividade {
   [field: string]: unknown;
 }
 
-const registroBase = z
-  .object({
-    idRegistro: numeric,
-    comentario: text.nullish(),
-    anexos: z.array(z.unknown()).nullish(),
-  })
-  .passthrough();
+const registroBase = record({
+  idRegistro: numeric,
+  comentario: maybe(text),
+  anexos: maybe(z.array(z.unknown())),
+});
 
 export interface RegistroAtividade {
   idRegistro: number;
   comentario?: string | null;
   anexos?: AnexoAtividade[] | null;
   [field: string]: unknown;
-}
-
-/** The records of a list that fit, in their order; each misfit is logged and left out. */
-function fitting<S extends z.ZodTypeAny>(schema: S, list: unknown[], where: string): z.infer<S>[] {
-  const out: z.infer<S>[] = [];
-  list.forEach((item, index) => {
-    const parsed = schema.safeParse(item);
-    if (parsed.success) out.push(parsed.data);
-    else logError(where, { message: `registro ${index} descartado`, issues: parsed.error.issues });
-  });
-  return out;
 }
 
 /** A list answer that is no list at all fails the creator. */
@@ -161,34 +129,34 @@ function listOf(data: unknown): unknown[] {
 
 /** The micro-lesson list answer. */
 export function parsePilulas(data: unknown): Pilula[] {
-  return fitting(pilulaSchema, listOf(data), 'parsePilulas') as Pilula[];
+  return parseListOrDrop(pilulaSchema, listOf(data), 'parsePilulas') as Pilula[];
 }
 
 /** The details answer, or null when it does not fit (the screens show "not found"). */
 export function parseDetalhes(data: unknown): DetalhesPilula | null {
   if (data === null || data === undefined || data === '') return null;
-  const parsed = detalhesSchema.safeParse(data);
-  if (parsed.success) return parsed.data as DetalhesPilula;
-  logError('parseDetalhes', { message: 'detalhe descartado', issues: parsed.error.issues });
-  return null;
+  return parseOrDrop(detalhesSchema, data, 'parseDetalhes') as DetalhesPilula | null;
 }
 
 /** The forum: top-level comments with their fitting replies. */
 export function parseComentarios(data: unknown): ComentarioForum[] {
   if (data === null || data === undefined || data === '') return [];
-  return fitting(comentarioBase, listOf(data), 'parseComentarios').map((comentario) => {
+  return parseListOrDrop(comentarioBase, listOf(data), 'parseComentarios').map((comentario) => {
     const { respostas } = comentario;
     if (!Array.isArray(respostas)) return comentario as ComentarioForum;
-    return { ...comentario, respostas: fitting(respostaSchema, respostas, 'parseComentarios') };
+    return {
+      ...comentario,
+      respostas: parseListOrDrop(respostaSchema, respostas, 'parseComentarios'),
+    };
   });
 }
 
 /** The registered activities with their fitting attachments. */
 export function parseRegistros(data: unknown): RegistroAtividade[] {
   if (data === null || data === undefined || data === '') return [];
-  return fitting(registroBase, listOf(data), 'parseRegistros').map((registro) => {
+  return parseListOrDrop(registroBase, listOf(data), 'parseRegistros').map((registro) => {
     const { anexos } = registro;
     if (!Array.isArray(anexos)) return registro as RegistroAtividade;
-    return { ...registro, anexos: fitting(anexoSchema, anexos, 'parseRegistros') };
+    return { ...registro, anexos: parseListOrDrop(anexoSchema, anexos, 'parseRegistros') };
   });
 }
