@@ -59,14 +59,25 @@ interface Shown {
 const keyOf = (aviso: AvisoEntry | null) =>
   aviso ? `${aviso.idAviso}/${aviso.idLiberacao}/${aviso.idPeriodo}` : '';
 
+export const PERMISSION_TIME_LIMIT_MS = 10_000;
+
+/** Asks for the media-library permission; the screen goes on whatever the answer, or after a while without one. */
 async function askMediaPermission(): Promise<void> {
-  try {
-    // Loaded on use: the module exists only on a device.
-    const MediaLibrary = await import('expo-media-library');
-    await MediaLibrary.requestPermissionsAsync();
-  } catch {
-    // The screen goes on whatever the answer.
-  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, PERMISSION_TIME_LIMIT_MS);
+  });
+  const ask = (async () => {
+    try {
+      // Loaded on use: the module exists only on a device.
+      const MediaLibrary = await import('expo-media-library');
+      await MediaLibrary.requestPermissionsAsync();
+    } catch {
+      // A refused or failed request changes nothing.
+    }
+  })();
+  await Promise.race([ask, limit]);
+  clearTimeout(timer);
 }
 
 /**
