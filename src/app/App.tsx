@@ -1,8 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
 import FlashMessage from 'react-native-flash-message';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -83,7 +84,7 @@ export default function App() {
           />
         )}
       >
-        <View style={styles.root} onLayout={hideSplash} testID="app-root">
+        <GestureHandlerRootView style={styles.root} onLayout={hideSplash} testID="app-root">
           <UpdateDataProvider>
             <BundleProvider>
               <AuthProvider onSessionEnded={showSessionEnded}>
@@ -100,7 +101,7 @@ export default function App() {
           </UpdateDataProvider>
           <AppAlertHost />
           <FlashMessage position="top" />
-        </View>
+        </GestureHandlerRootView>
       </ErrorBoundary>
     </Provider>
   );

@@ -1,0 +1,167 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { logError } from '@/core/analytics/log';
+import { actionGetGame } from '@/core/api/actions/userActions';
+import { useAppDispatch } from '@/core/state/hooks';
+import { Dialog } from '@/ui/Dialog';
+import { SkeletonContent } from '@/ui/SkeletonContent';
+import { typographyStyle } from '@/ui/Typography';
+import { GamificacaoCarousel } from './GamificacaoCarousel';
+
+export interface Achievement {
+  imgSource?: unknown;
+  text?: unknown;
+  color?: unknown;
+  description?: unknown;
+}
+
+const str = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export interface AchievementCardProps {
+  achievement: Achievement;
+  onSelect: (achievement: Achievement) => void;
+}
+
+/** One achievement: its picture over its text, in its colour (a text style's name or a colour). */
+export function AchievementCard({ achievement, onSelect }: AchievementCardProps) {
+  const { width } = useWindowDimensions();
+  const picture = str(achievement.imgSource);
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={str(achievement.text)}
+      onPress={() => onSelect(achievement)}
+      style={({ pressed }) => [styles.card, { width: width / 3 - 13 }, pressed && styles.pressed]}
+      testID="achievement-card"
+    >
+      {picture !== '' && (
+        <Image source={{ uri: picture }} style={styles.icon} resizeMode="contain" alt="" />
+      )}
+      <Text
+        style={typographyStyle({
+          size: 12,
+          bold: true,
+          center: true,
+          color: str(achievement.color) || undefined,
+        })}
+        numberOfLines={2}
+      >
+        {str(achievement.text)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const BONES = [0, 1, 2].map((i) => ({
+  key: `bone-${i}`,
+  flex: 1,
+  height: 65,
+  borderRadius: 8,
+  marginHorizontal: 5,
+}));
+
+/** The learner's achievements, three to a page; a pressed one opens its description. */
+export function Gamificacao() {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const [achievements, setAchievements] = useState<Achievement[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [selected, setSelected] = useState<Achievement | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    dispatch(actionGetGame())
+      .then((answer) => {
+        if (!live) return;
+        setAchievements(Array.isArray(answer?.data) ? (answer.data as Achievement[]) : []);
+        setLoading(false);
+      })
+      // The creator put the error in the store; the placeholder stays.
+      .catch((error: unknown) => logError('actionGetGame', error));
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  if (loading) {
+    return (
+      <SkeletonContent isLoading layout={BONES} containerStyle={styles.skeleton}>
+        {null}
+      </SkeletonContent>
+    );
+  }
+
+  return (
+    <View testID="gamificacao">
+      <GamificacaoCarousel
+        itemsPerInterval={3}
+        customItems={achievements.map((achievement, index) => (
+          <AchievementCard
+            key={`${str(achievement.description)}-${index}`}
+            achievement={achievement}
+            onSelect={setSelected}
+          />
+        ))}
+      />
+      <Dialog modalVisible={selected !== null}>
+        {selected && (
+          <View
+            style={[styles.dialog, { width: width - 40 }]}
+            role="dialog"
+            aria-label={str(selected.text)}
+          >
+            <Pressable
+              role="button"
+              accessibilityLabel="Fechar"
+              onPress={() => setSelected(null)}
+              style={styles.close}
+              testID="achievement-close"
+            >
+              <Text style={styles.closeText}>X</Text>
+            </Pressable>
+            {str(selected.imgSource) !== '' && (
+              <Image source={{ uri: str(selected.imgSource) }} style={styles.detailIcon} alt="" />
+            )}
+            <Text style={[styles.justify, styles.bold]}>{str(selected.text)}</Text>
+            <Text style={styles.justify}>{str(selected.description)}</Text>
+          </View>
+        )}
+      </Dialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  skeleton: { flexDirection: 'row', justifyContent: 'center', marginHorizontal: 18, marginTop: 8 },
+  card: {
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 8,
+    alignItems: 'center',
+    padding: 6,
+    marginHorizontal: 4,
+    marginTop: 8,
+    minHeight: 65,
+  },
+  pressed: { opacity: 0.5 },
+  icon: { width: 30, height: 30 },
+  dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 20, alignItems: 'center' },
+  close: {
+    position: 'absolute',
+    top: -15,
+    right: -15,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#333',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  detailIcon: { width: 70, height: 70, marginBottom: 10 },
+  justify: { textAlign: 'justify', color: '#000', alignSelf: 'stretch' },
+  bold: { fontWeight: 'bold', marginBottom: 6 },
+});
+
+export default Gamificacao;
