@@ -20,6 +20,7 @@ import { KeyboardAwareScroll } from '../KeyboardAwareScroll';
 import { LoginForm } from './LoginForm';
 import { testLabelText } from './loginField';
 import { ParceriaSelectScreen } from './ParceriaSelectScreen';
+import { useBiometricPrompt } from '../biometrics/useBiometricSignIn';
 import { RecuperarSenha } from '../recovery/RecuperarSenha';
 import { SSOLogin } from '../sso/SSOLogin';
 import { useLoginScreen, type LoginNavigation } from './useLoginScreen';
@@ -31,6 +32,7 @@ export interface LoginProps {
 /** The sign-in screen of the signed-out drawer. */
 export function Login({ navigation }: LoginProps) {
   const screen = useLoginScreen(navigation);
+  useBiometricPrompt(screen.biometric, screen.handlePreSignIn, screen.resources);
   const { resources, policy, parceriaDropdown } = screen;
   const { width } = useWindowDimensions();
   const testLabel = testLabelText();

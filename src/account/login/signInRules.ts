@@ -3,6 +3,7 @@ import type { PartnerClient } from '../../core/api/apiTypes';
 import { learnerMessage } from '../../core/api/requestError';
 import type { PartnerClientId } from '../../core/auth/BundleProvider';
 import type { TextRecord } from '../../core/texts/types';
+import { SignInRefusal } from '../biometrics/biometricRules';
 
 /** The alert of an offline sign-in whose login and password match no account of this device. */
 export const OFFLINE_NO_MATCH_MESSAGE =
@@ -55,7 +56,7 @@ export function getErrorString(error: unknown): string {
  * runtime error); credentials the learner typed never appear in it.
  */
 function shownText(error: unknown): string {
-  if (error instanceof OfflineSignInRefusal) return error.message;
+  if (error instanceof OfflineSignInRefusal || error instanceof SignInRefusal) return error.message;
   const text = getErrorString(error);
   const described = text !== errorText(error);
   return stripSecretText(described ? text : learnerMessage(error));

@@ -16,7 +16,7 @@ import { fetchReachable, useReachability } from '@/core/api/useReachability';
 import { appAlert } from '../../ui/appAlert';
 import { usePolicyConsent, type PolicyConsentState } from '../consent/usePolicyConsent';
 import { initialLoginText } from './loginField';
-import { useBiometricSignInPlaceholder, type BiometricSignIn } from './placeholders';
+import { useBiometricSignIn, type BiometricSignIn } from '../biometrics/useBiometricSignIn';
 import {
   firstFailingCheck,
   partnerSignInFailureMessage,
@@ -76,7 +76,7 @@ export function useLoginScreen(navigation: LoginNavigation): LoginScreenState {
   const { handleSetUpdatedData } = useUpdateData();
   const { isInternetReachable } = useReachability();
   const policy = usePolicyConsent();
-  const biometric = useBiometricSignInPlaceholder();
+  const biometric = useBiometricSignIn();
 
   const resources = useAppSelector((state) => state.UserReducer.resources);
   const pushToken = useAppSelector((state) => state.UserReducer.pushToken);
@@ -162,13 +162,21 @@ export function useLoginScreen(navigation: LoginNavigation): LoginScreenState {
 
   const handlePreSignIn = useCallback(
     async (storedLogin: string = '', storedPassword: string = '') => {
-      const loginUsed = storedLogin || login;
-      const passwordUsed = storedPassword || password;
+      let loginUsed = storedLogin || login;
+      let passwordUsed = storedPassword || password;
       registerSecret(passwordUsed);
-      const saveFirst = biometric.switchActive;
+      let saveFirst = biometric.switchActive;
       setLoading(true);
       if (biometric.switchActive) blurFields();
       try {
+        // A replayed account meets another typed one: who keeps biometric sign-in?
+        if (storedLogin) {
+          const reassigned = await biometric.reassign(storedLogin, login, password);
+          if (reassigned) {
+            ({ login: loginUsed, password: passwordUsed, saveFirst } = reassigned);
+            registerSecret(passwordUsed);
+          }
+        }
         await handleSetUpdatedData(false).catch((error: unknown) =>
           logError('handleSetUpdatedData', error),
         );
