@@ -18,10 +18,11 @@ import { lmsAndamentoDb } from '../db/lmsAndamentoDb';
 import { lmsCursoDb } from '../db/lmsCursoDb';
 import { lmsTelaDb } from '../db/lmsTelaDb';
 import { lmsTrilhaDb } from '../db/lmsTrilhaDb';
-import { closeDatabase } from '../db/sqliteDb';
+import { closeDatabase, sqliteDb } from '../db/sqliteDb';
 import { resetDatabase } from '../db/testing/resetDatabase';
 import { manifestKey, type DownloadProgress } from '../downloadService';
 import { DeleteCurso, DownloadCurso, DownloadTrilha, type DownloadCourse } from './packages';
+import { offlineStoredCourses } from './storedCourses';
 
 const sample = setupSamplePlatform();
 const docs = FileSystem.documentDirectory as string;
@@ -244,6 +245,25 @@ describe('DeleteCurso', () => {
     await DeleteCurso(course('PEQUENO'));
     expect(tree()).toEqual(['outro.txt']);
     expect(await lmsCursoDb.SelectAll()).toEqual([]);
+  });
+
+  it.each([
+    ['the server record', (c: DownloadCourse) => Promise.resolve(c)],
+    ['the stored course', (c: DownloadCourse) => offlineStoredCourses.BuscarDadosCurso(c.id)],
+  ])('with %s deletes the lesson and screen rows', async (_case, record) => {
+    const server = course('PEQUENO', [true, false]);
+    await DownloadCurso(server, '1');
+    const given = (await record({
+      ...server,
+      aulas: server.aulas?.map((a) => ({ ...a, telas: a.telasOffline })),
+    })) as DownloadCourse;
+    await DeleteCurso(given);
+    const left = await sqliteDb.ExecuteRead<{ n: number }>(
+      'SELECT (SELECT COUNT(*) FROM LmsCurso) + (SELECT COUNT(*) FROM LmsModulo) + (SELECT COUNT(*) FROM LmsDisciplina) + (SELECT COUNT(*) FROM LmsTela) AS n',
+    );
+    expect(left).toEqual([{ n: 0 }]);
+    // Accesses and progress stay.
+    expect(await lmsAcessoCursoDb.SelectAll()).toHaveLength(1);
   });
 
   it.each([
