@@ -9,6 +9,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Biometria } from '../account/biometrics/Biometria';
 import { Login } from '../account/login/Login';
 import { AlterarChavePix } from '@/account/pix/AlterarChavePix';
 import { PerfilScreen } from '@/account/profile/PerfilScreen';
@@ -196,7 +197,7 @@ export const mainStackScreens: Record<
   AtualizarDadosScreen: placeholderScreen('AtualizarDadosScreen'),
   RedefinirSenha,
   AlterarChavePix,
-  Biometria: placeholderScreen('Biometria'),
+  Biometria,
 };
 
 /** The signed-out drawer's screens by route. */
