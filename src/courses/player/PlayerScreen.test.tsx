@@ -125,7 +125,8 @@ const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 
 describe('online', () => {
   beforeEach(() => {
-    jest.useFakeTimers();
+    // Promise jobs keep running on their own: only the screen's own timers wait for the test.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     reachability.mockReturnValue(reading('online'));
   });
   afterEach(() => jest.useRealTimers());
