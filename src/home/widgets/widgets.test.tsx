@@ -9,7 +9,11 @@ import { AppBar, avatarLetter } from './AppBar';
 import { BannerTimer, bannerLinkAddress, bannerTarget, stayOf } from './bannerRules';
 import { pageCount, statisticPages } from './GamificacaoCarousel';
 import { toastLine } from './gameToast';
-import { POLL_DELAY_MS, useGameNotificationPoller } from './useGameNotificationPoller';
+import {
+  POLL_DELAY_MS,
+  useGameNotificationPoller,
+  type GamePollInputs,
+} from './useGameNotificationPoller';
 
 let mockReading: ReachabilityReading = {
   reachability: 'reachable',
@@ -276,7 +280,7 @@ describe('game-notification toasts', () => {
   };
 
   it('polls only once the home shows its content and the bar has its size', () => {
-    const { rerender } = renderHook((props) => useGameNotificationPoller(props), {
+    const { rerender } = renderHook((props: GamePollInputs) => useGameNotificationPoller(props), {
       initialProps: { loading: true, focused: true, statusBarHeight: 75 },
     });
     rerender({ loading: false, focused: true, statusBarHeight: 0 });
