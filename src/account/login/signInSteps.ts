@@ -2,7 +2,7 @@ import { events, setUserId, trackEvent } from '../../core/analytics/analytics';
 import { logError } from '../../core/analytics/log';
 import type { DoLoginCredentials } from '../../core/api/actions/userActions';
 import type { OfflineProfile } from '../../core/api/actions/offlineReaders';
-import { probeReachable } from '../../core/api/useReachability';
+import { probePlatform } from '../../core/api/useReachability';
 import type { AppDispatch } from '../../core/state/store';
 import { offlineService } from '../../offline/offlineService';
 import { OfflineSignInRefusal } from './signInRules';
@@ -80,7 +80,7 @@ export function gotNoAnswer(error: unknown): boolean {
 export async function signInOnlineOrOffline(
   online: () => Promise<void>,
   offline: () => Promise<unknown>,
-  probe: () => Promise<boolean> = probeReachable,
+  probe: () => Promise<boolean> = () => probePlatform(),
 ): Promise<boolean> {
   try {
     await online();

@@ -5,6 +5,7 @@ import { buildSettings } from '../config/buildSettings';
 import {
   fetchReachable,
   nextReading,
+  probePlatform,
   reachabilityOf,
   useReachability,
   type ReachabilityReading,
@@ -72,5 +73,34 @@ describe('reachability', () => {
     });
     unmount();
     expect(unsubscribe).toHaveBeenCalled();
+  });
+});
+
+describe('probing the platform directly', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.useRealTimers();
+  });
+
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['any answer', async () => ({ status: 503 }), true],
+    ['a refused connection', async () => Promise.reject(new TypeError('Failed to fetch')), false],
+  ])('%s → %s', async (_case, answer, reachable) => {
+    global.fetch = jest.fn(answer) as unknown as typeof fetch;
+    await expect(probePlatform()).resolves.toBe(reachable);
+  });
+
+  it('counts no answer within the limit as unreachable', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(
+      (_url: unknown, init?: { signal?: AbortSignal }) =>
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    ) as unknown as typeof fetch;
+    const probe = probePlatform(5000);
+    jest.advanceTimersByTime(5000);
+    await expect(probe).resolves.toBe(false);
   });
 });

@@ -67,6 +67,32 @@ export function probeReachable(): Promise<boolean> {
   return reachableBy(() => NetInfo.refresh());
 }
 
+/** How long a direct probe of the platform may take before it counts as no answer. */
+export const PLATFORM_PROBE_LIMIT_MS = 5000;
+
+/**
+ * Asks the platform itself, now, whether it answers: one request to the
+ * reachability address, any answer counting. The network library's report
+ * may lag behind by up to a minute after the platform went away; this does
+ * not.
+ */
+export async function probePlatform(limitMs: number = PLATFORM_PROBE_LIMIT_MS): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), limitMs);
+  try {
+    const answer = await fetch(buildSettings.reachabilityUrl, {
+      method: 'HEAD',
+      cache: 'no-store',
+      signal: controller.signal,
+    });
+    return answer.status > 0;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Asks afresh for the type of the device's connection ("wifi", "cellular",
  * "none", "unknown"…), whether or not the platform answers; "unknown" when
