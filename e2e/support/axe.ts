@@ -22,7 +22,9 @@ export function describeViolations(violations: Violation[]): string {
     .map((violation) => {
       const nodes = violation.nodes
         .slice(0, 3)
-        .map((node) => `    at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`.trimEnd())
+        .map((node) =>
+          `    at ${node.target.join(' ')}: ${node.failureSummary ?? ''}\n      ${node.html.slice(0, 240)}`.trimEnd(),
+        )
         .join('\n');
       const more =
         violation.nodes.length > 3 ? `\n    …and ${violation.nodes.length - 3} more` : '';
