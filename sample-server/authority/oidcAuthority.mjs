@@ -53,6 +53,8 @@ for (const tenant of settings.tenants ?? []) {
     claims: { openid: ['sub'], profile: ['name', 'preferred_username'], email: ['email'] },
     scopes: ['openid', 'profile', 'email', 'offline_access'],
     cookies: { keys: cookieKeys },
+    // The web build calls the token endpoint from its own page (the platform's origin).
+    clientBasedCORS: () => true,
     pkce: { required: () => true },
     features: {
       devInteractions: { enabled: true },
