@@ -116,7 +116,7 @@ async function audit(appRoot, blankRoot) {
   ]) {
     const platform = await startPlatform({ webRoot });
     try {
-      results[name] = lighthouse(platform.url, chromePath);
+      results[name] = await lighthouse(platform.url, chromePath);
     } finally {
       await platform.close();
     }
