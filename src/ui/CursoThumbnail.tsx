@@ -74,7 +74,8 @@ export function CursoThumbnail({
     <TouchableOpacity
       activeOpacity={0.8}
       accessibilityRole="button"
-      accessibilityLabel={showProgress ? `${title} ${percentagemConclusao}%` : title}
+      // With a progress badge, the name is read from the title and the badge as shown.
+      accessibilityLabel={showProgress ? undefined : title}
       accessibilityState={{ disabled: locked }}
       onPress={locked ? undefined : onPress}
       style={{ width: itemWidth, height: itemWidth * HEIGHT_RATIO, padding: gap }}
