@@ -11,6 +11,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Biometria } from '../account/biometrics/Biometria';
 import { Login } from '../account/login/Login';
+import { AtualizarDadosScreen } from '@/account/contacts/AtualizarDadosScreen';
 import { AlterarChavePix } from '@/account/pix/AlterarChavePix';
 import { PerfilScreen } from '@/account/profile/PerfilScreen';
 import { Sobre } from '@/account/profile/Sobre';
@@ -194,7 +195,7 @@ export const mainStackScreens: Record<
   LinkExterno,
   AvisoScreen,
   AvisosListScreen,
-  AtualizarDadosScreen: placeholderScreen('AtualizarDadosScreen'),
+  AtualizarDadosScreen,
   RedefinirSenha,
   AlterarChavePix,
   Biometria,
