@@ -2,6 +2,7 @@ import { getResources } from '@/core/texts/getResources';
 import {
   availableTypes,
   deletionId,
+  emptyRow,
   fieldClass,
   fieldKey,
   isNewRow,
@@ -114,6 +115,16 @@ describe('rows and types', () => {
     [5, 462],
   ])('the picker for %p types is %p high', (n, height) => {
     expect(pickerHeight(n)).toBe(height);
+  });
+
+  it('makes an empty optional row of a type, whatever else the model row holds', () => {
+    expect(emptyRow(rows[0], '7newField')).toEqual({
+      contato: '',
+      idContatoAluno: '7newField',
+      idTipoContato: 5,
+      tipoContato: 'Telefone',
+      obrigatorio: false,
+    });
   });
 
   it('draws a new id again while it equals an opening row’s id', () => {

@@ -150,7 +150,13 @@ export function emptyRow(
   type: { idTipoContato: number; tipoContato: string },
   id: string,
 ): ContactRow {
-  return { contato: '', idContatoAluno: id, ...type, obrigatorio: false };
+  return {
+    contato: '',
+    idContatoAluno: id,
+    idTipoContato: type.idTipoContato,
+    tipoContato: type.tipoContato,
+    obrigatorio: false,
+  };
 }
 
 /**
