@@ -33,8 +33,16 @@ export function AppAlertHost({ stack = alertStack }: { stack?: AlertStack }) {
   const alerts = useSyncExternalStore(stack.subscribe, stack.current, stack.current);
   const alert = alerts[alerts.length - 1];
   if (!alert) return null;
+  // Every dialog has a name: its title, else its message, else "Aviso".
+  const name = alert.title || alert.message || 'Aviso';
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => stack.dismiss(alert.id)}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => stack.dismiss(alert.id)}
+      aria-label={name}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -45,9 +53,8 @@ export function AppAlertHost({ stack = alertStack }: { stack?: AlertStack }) {
         <View
           role="alertdialog"
           aria-modal
-          // Every dialog has a name: its title, else its message, else "Aviso".
           aria-labelledby={alert.title !== '' ? `app-alert-title-${alert.id}` : undefined}
-          aria-label={alert.title !== '' ? undefined : alert.message || 'Aviso'}
+          aria-label={alert.title !== '' ? undefined : name}
           style={styles.box}
           testID="app-alert"
         >
