@@ -116,50 +116,12 @@ export function useBiometricSignIn(): BiometricSignIn {
     const turnedOn = switchActive && !wasActive.current;
     wasActive.current = switchActive;
     if (!turnedOn) return;
-    void (async () => {
-      const aluno = resourcesOf(resourcesRef.current);
-      try {
-        const facts = await readEnrolment();
-        const stored = await readAccounts();
-        if (stored.length === 0) {
-          appAlert(
-            aluno.biometriaSemDadosDeUsuarioTitulo ?? '',
-            aluno.biometriaSemDadosDeUsuarioDesc ?? '',
-            [
-              {
-                text: 'OK',
-                onPress: () => {
-                  dispatch({ type: 'SET_BIOMETRIC_APP_LOGIN', payload: false });
-                  setActive(false);
-                  setDisabled(true);
-                },
-              },
-            ],
-            { cancelable: false },
-          );
-          return;
-        }
-        if (!needsEnrolment(facts.level, facts.enrolled, facts.supportedKinds)) return;
-        appAlert(
-          aluno.biometriaSemDadosTitulo ?? '',
-          aluno.biometriaSemDadosDescAndroid ?? '',
-          [
-            {
-              text: 'CANCELAR',
-              style: 'cancel',
-              onPress: () => {
-                dispatch({ type: 'SET_BIOMETRIC_APP_LOGIN', payload: false });
-                setActive(false);
-              },
-            },
-            { text: aluno.biometriaCadastrarButtonAndroid ?? '', onPress: openSecuritySettings },
-          ],
-          { cancelable: false },
-        );
-      } catch (error) {
-        logError('checkBiometricEnrolment', error);
-      }
-    })();
+    void checkBiometricEnrolment({
+      resources: resourcesRef.current,
+      clearWish: () => dispatch({ type: 'SET_BIOMETRIC_APP_LOGIN', payload: false }),
+      setActive,
+      setDisabled,
+    });
   }, [switchActive, dispatch]);
 
   const reassign = useCallback((storedLogin: string, loginText: string, passwordText: string) => {
@@ -230,45 +192,132 @@ export function useBiometricPrompt(
 
   useEffect(() => {
     if (!accountsRead || !switchActive) return;
-    const account = storedAccount;
-    if (!account || !account.login || !account.senha) {
-      setSwitchActive(false);
+    void promptBiometricSignIn({
+      account: storedAccount,
+      resources: resourcesRef.current,
+      signIn: (login, password) => signInRef.current(login, password),
+      clearWish: () => dispatch({ type: 'SET_BIOMETRIC_APP_LOGIN', payload: false }),
+      setSwitchActive,
+      setSwitchDisabled,
+    });
+  }, [accountsRead, switchActive, storedAccount, setSwitchActive, setSwitchDisabled, dispatch]);
+}
+
+interface EnrolmentCheckDeps {
+  resources: TextRecord;
+  clearWish(): void;
+  setActive(value: boolean): void;
+  setDisabled(value: boolean): void;
+}
+
+/**
+ * Run each time the switch turns on: without a stored account biometric
+ * sign-in cannot start; with biometric kinds supported and nothing enrolled
+ * the learner is sent to the device's settings or turns it off.
+ */
+export async function checkBiometricEnrolment({
+  resources,
+  clearWish,
+  setActive,
+  setDisabled,
+}: EnrolmentCheckDeps): Promise<void> {
+  const aluno = resourcesOf(resources);
+  try {
+    const facts = await readEnrolment();
+    const stored = await readAccounts();
+    if (stored.length === 0) {
+      appAlert(
+        aluno.biometriaSemDadosDeUsuarioTitulo ?? '',
+        aluno.biometriaSemDadosDeUsuarioDesc ?? '',
+        [
+          {
+            text: 'OK',
+            onPress: () => {
+              clearWish();
+              setActive(false);
+              setDisabled(true);
+            },
+          },
+        ],
+        { cancelable: false },
+      );
       return;
     }
-    setSwitchDisabled(true);
-    const aluno = resourcesOf(resourcesRef.current);
-    void (async () => {
-      try {
-        const result = await LocalAuthentication.authenticateAsync({
-          promptMessage: aluno.biometriaMensagemPrompt ?? '',
-          cancelLabel: aluno.biometriaPromptLabelCancelar,
-          disableDeviceFallback: true,
-        });
-        if (result.success) {
-          await signInRef.current(account.login, account.senha);
-        } else if (result.error === 'lockout') {
-          setSwitchDisabled(true);
-          appAlert(
-            aluno.biometriaMuitasTentativasTitulo ?? '',
-            aluno.biometriaMuitasTentativasDesc ?? '',
-            [
-              {
-                text: 'OK',
-                onPress: () => {
-                  dispatch({ type: 'SET_BIOMETRIC_APP_LOGIN', payload: false });
-                  setSwitchActive(false);
-                },
-              },
-            ],
-            { cancelable: false },
-          );
-        } else {
-          setSwitchActive(false);
-          setSwitchDisabled(false);
-        }
-      } catch (error) {
-        logError('promptBiometricSignIn', error);
-      }
-    })();
-  }, [accountsRead, switchActive, storedAccount, setSwitchActive, setSwitchDisabled, dispatch]);
+    if (!needsEnrolment(facts.level, facts.enrolled, facts.supportedKinds)) return;
+    appAlert(
+      aluno.biometriaSemDadosTitulo ?? '',
+      aluno.biometriaSemDadosDescAndroid ?? '',
+      [
+        {
+          text: 'CANCELAR',
+          style: 'cancel',
+          onPress: () => {
+            clearWish();
+            setActive(false);
+          },
+        },
+        { text: aluno.biometriaCadastrarButtonAndroid ?? '', onPress: openSecuritySettings },
+      ],
+      { cancelable: false },
+    );
+  } catch (error) {
+    logError('checkBiometricEnrolment', error);
+  }
+}
+
+interface PromptDeps {
+  account: StoredAccount | null;
+  resources: TextRecord;
+  signIn(login: string, password: string): Promise<void>;
+  clearWish(): void;
+  setSwitchActive(value: boolean): void;
+  setSwitchDisabled(value: boolean): void;
+}
+
+/** The biometric prompt; a pass replays the first stored account's sign-in. */
+export async function promptBiometricSignIn({
+  account,
+  resources,
+  signIn,
+  clearWish,
+  setSwitchActive,
+  setSwitchDisabled,
+}: PromptDeps): Promise<void> {
+  if (!account || !account.login || !account.senha) {
+    setSwitchActive(false);
+    return;
+  }
+  setSwitchDisabled(true);
+  const aluno = resourcesOf(resources);
+  try {
+    const result = await LocalAuthentication.authenticateAsync({
+      promptMessage: aluno.biometriaMensagemPrompt ?? '',
+      cancelLabel: aluno.biometriaPromptLabelCancelar,
+      disableDeviceFallback: true,
+    });
+    if (result.success) {
+      await signIn(account.login, account.senha);
+    } else if (result.error === 'lockout') {
+      setSwitchDisabled(true);
+      appAlert(
+        aluno.biometriaMuitasTentativasTitulo ?? '',
+        aluno.biometriaMuitasTentativasDesc ?? '',
+        [
+          {
+            text: 'OK',
+            onPress: () => {
+              clearWish();
+              setSwitchActive(false);
+            },
+          },
+        ],
+        { cancelable: false },
+      );
+    } else {
+      setSwitchActive(false);
+      setSwitchDisabled(false);
+    }
+  } catch (error) {
+    logError('promptBiometricSignIn', error);
+  }
 }
