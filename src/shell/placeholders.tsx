@@ -12,6 +12,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Biometria } from '../account/biometrics/Biometria';
 import { Login } from '../account/login/Login';
 import { AtualizarDadosScreen } from '@/account/contacts/AtualizarDadosScreen';
+import { useContactCheck } from '@/account/contacts/useContactCheck';
 import { AlterarChavePix } from '@/account/pix/AlterarChavePix';
 import { PerfilScreen } from '@/account/profile/PerfilScreen';
 import { Sobre } from '@/account/profile/Sobre';
@@ -92,6 +93,8 @@ function HomePlaceholder() {
   const sistemas = useAppSelector((state) => state.UserReducer.sistemasAluno);
   const urlSubDominio = useAppSelector((state) => state.UserReducer.urlSubDominio);
   const { accessToken } = useAuth();
+  // The platform may ask the learner to review the contact data first.
+  useContactCheck();
 
   useEffect(() => {
     actions.actionGetSistemasAluno(null, identifier).catch((error: unknown) => {
