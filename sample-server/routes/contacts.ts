@@ -43,10 +43,16 @@ export default function contactRoutes(_app: FastifyInstance, ctx: RouteContext) 
     if (!learner) return reply;
     const contacts = contactsOf(learner.login);
     const idTipoContato = Number(field(request.body, 'idTipoContato'));
-    const type = contactTypes.find((t) => t.idTipoContato === idTipoContato);
+    const type = contactTypes.find((t) => t.id === idTipoContato);
     const contato = String(field(request.body, 'contato') ?? '').trim();
     if (!type || !contato) return reply.code(400).send({ message: 'Contato inválido.' });
-    const row = { idContatoAluno: contacts.nextId++, ...type, contato, obrigatorio: false };
+    const row = {
+      idContatoAluno: contacts.nextId++,
+      idTipoContato: type.id,
+      tipoContato: type.descricao,
+      contato,
+      obrigatorio: false,
+    };
     contacts.rows.push(row);
     contacts.confirmed = true;
     return row;

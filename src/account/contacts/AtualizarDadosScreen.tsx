@@ -17,6 +17,7 @@ import { SafeAreaView } from '@/ui/SafeAreaView';
 import { themeColors } from '@/ui/theme/themeColors';
 import { Typography } from '@/ui/Typography';
 import { BottomSheetComponent, type ContactSheetHandle } from './BottomSheetComponent';
+import { parseContactAnswer } from './contactAnswer';
 import { ClearButton, DeleteFieldButton } from './ContactButtons';
 import {
   availableTypes,
@@ -207,7 +208,7 @@ export function AtualizarDadosScreen({ route }: AtualizarDadosScreenProps) {
               .response()
               .then((fresh) => {
                 setSaving(false);
-                setLeaving({ to: 'copy', info: fresh });
+                setLeaving({ to: 'copy', info: parseContactAnswer(fresh) ?? {} });
                 setBlocked(false);
               })
               .catch((error: unknown) => {
