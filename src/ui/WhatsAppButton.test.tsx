@@ -66,6 +66,14 @@ describe('WhatsAppButton', () => {
     expect(frame()).toMatchObject({ ...place, width: 750 * 0.28, height: 60 });
   });
 
+  it.each<[WhatsAppButtonProps['position'], number, object]>([
+    ['left', 120, { left: 750 * 0.15, bottom: 120 }],
+    ['right', 120, { right: 750 * 0.14, bottom: 140 }],
+  ])('at the %s rises wholly above a panel %d high at the foot', (position, lift, place) => {
+    draw(WA, { position, lift });
+    expect(frame()).toMatchObject(place);
+  });
+
   it('shows at full size at once after an empty spell too short to fade out', () => {
     const setUrl = draw(WA);
     setUrl('');

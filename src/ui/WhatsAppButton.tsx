@@ -22,6 +22,11 @@ interface WhatsAppState {
 
 export interface WhatsAppButtonProps {
   position?: 'left' | 'right';
+  /**
+   * How far the button rises above its place, so that it never covers a
+   * control at the foot of the screen (the sign-in's consent panel).
+   */
+  lift?: number;
 }
 
 export const APPEAR_DELAY_MS = 500;
@@ -34,7 +39,7 @@ const selectAddress = (state: WhatsAppState) => state.UserReducer?.urlWhatsApp;
  * A floating button that opens the firm's WhatsApp contact outside the app,
  * present only while the about-app answer has given an address for it.
  */
-export function WhatsAppButton({ position = 'left' }: WhatsAppButtonProps) {
+export function WhatsAppButton({ position = 'left', lift = 0 }: WhatsAppButtonProps) {
   const stored = useSelector(selectAddress);
   const address = isWhatsAppAddress(stored) ? stored.trim() : '';
   const { width, height } = useWindowDimensions();
@@ -62,10 +67,11 @@ export function WhatsAppButton({ position = 'left' }: WhatsAppButtonProps) {
   const open = () => {
     Linking.openURL(address).catch((error: unknown) => logError('WhatsAppButton', error));
   };
+  const rise = lift > 0 ? lift + 30 : 0;
   const place =
     position === 'right'
-      ? { right: width * 0.14, bottom: -10 }
-      : { left: width * 0.15, bottom: -30 };
+      ? { right: width * 0.14, bottom: -10 + rise }
+      : { left: width * 0.15, bottom: -30 + rise };
 
   return (
     <View

@@ -12,6 +12,8 @@ const LINK_BLUE = '#1a0dab';
 
 export interface PolicyConsentPanelProps {
   resources: TextRecord;
+  /** Told the panel's height, so floating buttons can keep off it. */
+  onHeight?(height: number): void;
   onTogglePoliticsModal(): void;
   onAgreeWithPolitics(): void;
 }
@@ -19,12 +21,17 @@ export interface PolicyConsentPanelProps {
 /** The notice at the foot of the sign-in screen, with the policy link and the accept button. */
 export function PolicyConsentPanel({
   resources,
+  onHeight,
   onTogglePoliticsModal,
   onAgreeWithPolitics,
 }: PolicyConsentPanelProps) {
   const comum = resources.ResourceComum ?? {};
   return (
-    <View style={styles.panel} testID="policy-consent-panel">
+    <View
+      style={styles.panel}
+      onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)}
+      testID="policy-consent-panel"
+    >
       <TouchableOpacity
         onPress={onTogglePoliticsModal}
         accessibilityRole="link"

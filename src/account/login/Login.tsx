@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -36,6 +37,8 @@ export function Login({ navigation }: LoginProps) {
   const { resources, policy, parceriaDropdown } = screen;
   const { width } = useWindowDimensions();
   const testLabel = testLabelText();
+  // The WhatsApp button keeps off the consent panel at the foot of the screen.
+  const [consentHeight, setConsentHeight] = useState(0);
 
   return (
     <View style={styles.screen} testID="login-screen">
@@ -60,7 +63,7 @@ export function Login({ navigation }: LoginProps) {
           statusBarTranslucent
           statusBarBackgroundColor="transparent"
         >
-          <WhatsAppButton />
+          <WhatsAppButton lift={policy.consent.agreeded ? 0 : consentHeight} />
           <KeyboardAwareScroll contentContainerStyle={styles.content}>
             <Image
               source={editionPictures.logo}
@@ -82,6 +85,7 @@ export function Login({ navigation }: LoginProps) {
           {!policy.consent.agreeded && (
             <PolicyConsentPanel
               resources={resources}
+              onHeight={setConsentHeight}
               onTogglePoliticsModal={policy.onTogglePoliticsModal}
               onAgreeWithPolitics={() => void policy.onAgreeWithPolitics()}
             />
