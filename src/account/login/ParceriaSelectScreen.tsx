@@ -89,6 +89,8 @@ export function ParceriaSelectScreen({
               style={[styles.entry, chosen ? styles.entryChosen : styles.entryIdle]}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
+              accessibilityLabel={String(partner.nome ?? '')}
               testID={`parceria-${id}`}
             >
               <View style={styles.entryRow}>
@@ -96,7 +98,9 @@ export function ParceriaSelectScreen({
                   {chosen && <View style={[styles.radioDot, { backgroundColor: ink }]} />}
                 </View>
                 <View style={styles.entryTexts}>
-                  <Text style={[styles.entryName, { color: ink }]}>{partner.nome}</Text>
+                  <Text style={[styles.entryName, { color: ink }]}>
+                    {String(partner.nome ?? '')}
+                  </Text>
                   {chosen && (
                     <Text style={[styles.entryNote, { color: ink }]}>{PARTNER_CHOSEN_NOTE}</Text>
                   )}
@@ -121,7 +125,12 @@ export function ParceriaSelectScreen({
             <Text style={styles.enterText}>{resources.ResourceAluno?.entrar}</Text>
           )}
         </Button>
-        <TouchableOpacity onPress={backToLogin} testID="parceria-voltar">
+        <TouchableOpacity
+          onPress={backToLogin}
+          accessibilityRole="button"
+          style={styles.backTarget}
+          testID="parceria-voltar"
+        >
           <Text style={styles.back}>{BACK_TO_LOGIN}</Text>
         </TouchableOpacity>
       </View>
@@ -160,5 +169,6 @@ const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-start', paddingTop: 16 },
   enter: { width: '100%', height: 50 },
   enterText: { color: themeColors.on.primary, fontSize: 18, fontWeight: 'bold' },
+  backTarget: { minHeight: 44, justifyContent: 'center' },
   back: { color: themeColors.on.background, textAlign: 'center', marginTop: 16, fontSize: 15 },
 });
