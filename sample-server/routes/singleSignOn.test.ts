@@ -1,6 +1,5 @@
-import { createHash, randomBytes } from 'node:crypto';
-
 import { tenantIssuer } from '../authority/authority';
+import { signInAtAuthority } from '../authority/signInAtAuthority';
 import { ssoTenants } from '../fixtures/singleSignOn';
 import { startPlatform, type SamplePlatform } from '../server';
 
@@ -12,85 +11,8 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 
 const [corp, varejo] = ssoTenants['quenta-app'];
-const b64url = (bytes: Buffer) => bytes.toString('base64url');
-
-/** A browser of one: follows nothing by itself, keeps cookies. */
-function browser() {
-  const jar = new Map<string, string>();
-  return async (url: string, init: RequestInit = {}) => {
-    const res = await fetch(url, {
-      ...init,
-      redirect: 'manual',
-      headers: {
-        ...(init.headers as Record<string, string>),
-        cookie: [...jar].map(([k, v]) => `${k}=${v}`).join('; '),
-      },
-    });
-    for (const cookie of res.headers.getSetCookie()) {
-      const [pair] = cookie.split(';');
-      const at = pair.indexOf('=');
-      jar.set(pair.slice(0, at), pair.slice(at + 1));
-    }
-    return res;
-  };
-}
-
-/** The authorisation code flow with PKCE through the authority's own login page. */
-async function signInAtAuthority(tenant: typeof corp, login: string) {
-  const issuer = tenantIssuer(platform.url, tenant.tenantId);
-  const discovery = (await (
-    await fetch(`${issuer}/.well-known/openid-configuration`)
-  ).json()) as Record<string, string>;
-  const verifier = b64url(randomBytes(32));
-  const redirectUri = `${platform.url}/redirect`;
-  const get = browser();
-  const form = (url: string, fields: Record<string, string>) =>
-    get(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(fields).toString(),
-    });
-  const authorize = new URL(discovery.authorization_endpoint);
-  authorize.search = new URLSearchParams({
-    client_id: tenant.clientId,
-    redirect_uri: redirectUri,
-    response_type: 'code',
-    scope: 'openid profile email offline_access',
-    code_challenge: b64url(createHash('sha256').update(verifier).digest()),
-    code_challenge_method: 'S256',
-    state: 'abc',
-  }).toString();
-
-  let res = await get(authorize.toString());
-  for (let step = 0; step < 8; step++) {
-    const location = res.headers.get('location');
-    if (location?.startsWith(redirectUri)) break;
-    if (location) {
-      res = await get(new URL(location, platform.url).toString());
-      continue;
-    }
-    const html = await res.text();
-    const action = /action="([^"]+)"/.exec(html)?.[1] ?? '';
-    const target = new URL(action, platform.url).toString();
-    res = html.includes('name="login"')
-      ? await form(target, { prompt: 'login', login, password: 'qualquer' })
-      : await form(target, { prompt: 'consent' });
-  }
-  const back = new URL(res.headers.get('location') ?? '', platform.url);
-  const code = back.searchParams.get('code') ?? '';
-  const token = await fetch(discovery.token_endpoint, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'authorization_code',
-      code,
-      client_id: tenant.clientId,
-      redirect_uri: redirectUri,
-      code_verifier: verifier,
-    }).toString(),
-  });
-  return { discovery, token: (await token.json()) as Record<string, string>, status: token.status };
-}
+const signIn = (tenant: typeof corp, login: string) =>
+  signInAtAuthority(platform.url, tenant, login);
 
 const exchange = (accessToken: string, clientId = 'quenta-app') =>
   fetch(`${platform.url}/api/v1/pt-br/auth/tokenAd`, {
@@ -109,7 +31,7 @@ describe('the sample single-sign-on authority', () => {
   });
 
   it('signs the test account in with a code and PKCE; the platform takes the token once', async () => {
-    const { token, status } = await signInAtAuthority(corp, '12345678900');
+    const { token, status } = await signIn(corp, '12345678900');
     expect(status).toBe(200);
     expect(token).toMatchObject({ access_token: expect.any(String), token_type: 'Bearer' });
 
@@ -125,7 +47,7 @@ describe('the sample single-sign-on authority', () => {
     ['a token the authority never issued', async () => 'forjado', 'quenta-app'],
     [
       'a token of a client with no such tenant',
-      async () => (await signInAtAuthority(varejo, '12345678900')).token.access_token,
+      async () => (await signIn(varejo, '12345678900')).token.access_token,
       'outro-app',
     ],
   ])('refuses %s', async (_label, token, clientId) => {

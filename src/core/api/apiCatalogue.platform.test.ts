@@ -2,6 +2,8 @@
  * The catalogue against the sample platform over loopback: the grants with
  * their headers and scope, the partner query and the screens' calls.
  */
+import { signInAtAuthority } from '../../../sample-server/authority/signInAtAuthority';
+import { ssoTenants } from '../../../sample-server/fixtures/singleSignOn';
 import { createApiCatalogue, type ApiInputs } from './apiCatalogue';
 import type { TokenResponse } from './apiTypes';
 import { Requester } from './Requester';
@@ -226,8 +228,13 @@ describe("the screens' calls on the sample platform", () => {
   it('exchanges a single-sign-on identity token', async () => {
     const api = createApiCatalogue(inputs());
     await expect(api.postConfigAdDados('quenta-app').response()).resolves.toHaveLength(2);
+    const { token } = await signInAtAuthority(
+      sample.platform.url,
+      ssoTenants['quenta-app'][0],
+      '12345678900',
+    );
     const answer = (await api
-      .postTokenAdDados({ accessToken: 'sso:12345678900', clientId: 'quenta-app' })
+      .postTokenAdDados({ accessToken: token.access_token, clientId: 'quenta-app' })
       .response()) as TokenResponse;
     expect(answer).toMatchObject({ userName: '12345678900', expires_in: 60 });
     const [seen] = sample.platform.state.requestsTo('/api/v1/pt-br/auth/tokenAd');
