@@ -21,6 +21,7 @@ import { AvaliacaoAppFeedback } from '@/account/rating/AvaliacaoAppFeedback';
 import { CadastroScreen } from '@/account/register/CadastroScreen';
 import { RedefinirSenha } from '../account/password/RedefinirSenha';
 import { CursosScreen } from '../courses/CursosScreen';
+import { DetalhesCursoScreen } from '../courses/details/DetalhesCursoScreen';
 import { GenericListView } from '../courses/genericList/GenericListView';
 import { Search } from '../courses/search/Search';
 import { Atividades } from '../courses/records/Atividades';
@@ -177,7 +178,7 @@ export const mainStackScreens: Record<
   Search,
   PilulaStackNavigator,
   ComentariosPilula,
-  CourseDetails: placeholderScreen('CourseDetails'),
+  CourseDetails: DetalhesCursoScreen,
   AuthorDetails: placeholderScreen('AuthorDetails'),
   TrilhaPersonalizada,
   Ranking,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
@@ -17,6 +17,8 @@ export interface PrePlayerProps {
   tentouAcessar: boolean;
   onPlayerReady: () => void;
   idTrilhaConhecimento?: number;
+  /** The access could not be had (the call failed or named no page): it will never be ready. */
+  onPlayerFailed?: () => void;
 }
 
 /** The player-access answer: the learner's access page and the platform address of the player. */
@@ -49,6 +51,7 @@ export function PrePlayer({
   tentouAcessar,
   onPlayerReady,
   idTrilhaConhecimento = 0,
+  onPlayerFailed,
 }: PrePlayerProps) {
   const actions = useActions(creators);
   const key = `${idCurso}:${idTrilhaConhecimento}`;
@@ -56,13 +59,21 @@ export function PrePlayer({
   // The access whose page has loaded; its web view is then removed.
   const [loadedKey, setLoadedKey] = useState<string | null>(null);
   const ready = loadedKey !== null;
+  const failed = useRef(onPlayerFailed);
+  useEffect(() => {
+    failed.current = onPlayerFailed;
+  });
 
   useEffect(() => {
     let current = true;
     actions
       .actionGetPlayerCursoApp({ idCurso, idModulo: 0, idAula: 0, idTela: 1, idTrilhaConhecimento })
       .then((answer) => {
-        if (!current || !answer?.data) return;
+        if (!current) return;
+        if (!answer?.data) {
+          failed.current?.();
+          return;
+        }
         void trackEvent(events.playerCurso, `id(${idCurso})`);
         // The access address opens the learner's player by itself: it never goes to analytics.
         void trackEventFull(events.playerUrl);

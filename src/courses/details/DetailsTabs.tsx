@@ -1,0 +1,365 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import type { TextRecord } from '@/core/texts/types';
+import { DangerouslySetInnerHTML } from '@/ui/DangerouslySetInnerHTML';
+import { themeColors } from '@/ui/theme/themeColors';
+import { Typography } from '@/ui/Typography';
+
+import { flag } from '../curso';
+import { WEB_SERIES_SPACE } from '../enterSystem';
+import type { CourseNavigation } from '../navigationTypes';
+import { lessonPicture } from '../pictures';
+import {
+  isLessonLocked,
+  libraryAddress,
+  libraryIcon,
+  type ArquivoBiblioteca,
+  type DetalheAula,
+  type DetalhesCurso,
+} from './detailsRules';
+import { openLesson } from './openLesson';
+
+export interface SceneProps {
+  curso: DetalhesCurso;
+  navigation: CourseNavigation;
+  bloqueado: boolean;
+  cursoBaixado: boolean;
+  idSistema: number;
+  resources?: TextRecord;
+  handleClickDownload: (course: DetalhesCurso & { idSistema: number }) => void;
+  handleClickRemove: () => void;
+}
+
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** Stores the course for offline use, or removes the stored copy. */
+export function OfflineButton({
+  curso,
+  cursoBaixado,
+  idSistema,
+  resources,
+  handleClickDownload,
+  handleClickRemove,
+}: SceneProps) {
+  if (!flag(curso.flOffline)) return null;
+  const texts = resources?.ResourceCursos;
+  const series = idSistema === WEB_SERIES_SPACE;
+  if (!cursoBaixado) {
+    const label =
+      (series ? texts?.downloadWebserieCompleto : texts?.downloadCursoCompleto) ?? 'Baixar';
+    return (
+      <Pressable
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={[styles.offline, styles.download]}
+        onPress={() => handleClickDownload({ ...curso, idSistema })}
+        testID="offline-download"
+      >
+        <Typography bold color={themeColors.on.primary}>
+          {label}
+        </Typography>
+        <MaterialIcons name="file-download" size={24} color={themeColors.on.primary} />
+      </Pressable>
+    );
+  }
+  const label =
+    (series ? texts?.removerWebserieCompleto : texts?.removerCursoCompleto) ?? 'Remover';
+  return (
+    <Pressable
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.offline, styles.remove]}
+      onPress={handleClickRemove}
+      testID="offline-remove"
+    >
+      <Typography bold color={themeColors.primary}>
+        {label}
+      </Typography>
+      <MaterialIcons name="delete" size={20} color={themeColors.primary} />
+    </Pressable>
+  );
+}
+
+/** The overview: the description, the lesson pictures and the offline button. */
+export function VisaoGeral(props: SceneProps) {
+  const { curso, navigation, bloqueado, resources } = props;
+  return (
+    <View style={styles.scene} testID="tab-visaogeral">
+      <DangerouslySetInnerHTML>{text(curso.descricao)}</DangerouslySetInnerHTML>
+      <View style={styles.grid}>
+        {curso.aulas.map((aula, index) => {
+          const locked = isLessonLocked(aula, bloqueado);
+          const picture = lessonPicture(aula);
+          return (
+            <Pressable
+              key={aula.id ?? index}
+              role="button"
+              accessibilityRole="button"
+              accessibilityLabel={aula.nome ?? `Aula ${index + 1}`}
+              accessibilityState={{ disabled: locked }}
+              disabled={locked}
+              style={styles.gridTile}
+              onPress={() =>
+                openLesson(navigation, { curso, aula, courseLocked: bloqueado, resources })
+              }
+              testID={`overview-aula-${index}`}
+            >
+              {picture ? (
+                <Image
+                  source={{ uri: picture }}
+                  style={styles.gridPicture}
+                  accessibilityIgnoresInvertColors
+                />
+              ) : null}
+              <Typography numberOfLines={2}>{aula.nome ?? ''}</Typography>
+              {locked ? <MaterialIcons name="lock" size={20} color={themeColors.gray} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+      <OfflineButton {...props} />
+    </View>
+  );
+}
+
+/** The description tab: the course's texts under their headings. */
+export function Detalhes({ curso }: { curso: DetalhesCurso }) {
+  const sections: [string, string | null][] = [
+    ['Descrição', text(curso.descricao)],
+    ['Objetivo geral', text(curso.objetivoGeral)],
+    ...(curso.objetivo === null || curso.objetivo === undefined
+      ? []
+      : ([['Objetivo', text(curso.objetivo)]] as [string, string | null][])),
+    ['Exigência', text(curso.exigencia) ?? 'Sem Exigências'],
+    ['Carga horária', text(curso.carga)],
+    ['Público-alvo', text(curso.publicoAlvo)],
+  ];
+  return (
+    <View style={styles.scene} testID="tab-detalhes">
+      {sections.map(([title, body]) => (
+        <View key={title} style={styles.section}>
+          <Typography bold size={18}>
+            {title}
+          </Typography>
+          <DangerouslySetInnerHTML>{body ?? ''}</DangerouslySetInnerHTML>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One lesson of the content list: opens to its listed screens unless it is locked. */
+export function Accordion({
+  aula,
+  index,
+  locked,
+  onOpen,
+}: {
+  aula: DetalheAula;
+  index: number;
+  locked: boolean;
+  onOpen: (idTela?: number) => void;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  const open = expanded && !locked;
+  const screens = (aula.telas ?? []).filter((tela) => flag(tela.flListaTela));
+  return (
+    <View style={styles.accordion}>
+      <Pressable
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={aula.nome ?? `Aula ${index + 1}`}
+        accessibilityState={{ expanded: open, disabled: locked }}
+        disabled={locked}
+        onPress={() => setExpanded((shown) => !shown)}
+        style={styles.accordionHead}
+        testID={`accordion-${index}`}
+      >
+        <Typography bold style={styles.flex}>
+          {aula.nome ?? ''}
+        </Typography>
+        <MaterialIcons
+          name={locked ? 'lock' : open ? 'expand-less' : 'expand-more'}
+          size={24}
+          color={themeColors.gray}
+        />
+      </Pressable>
+      {open
+        ? screens.map((tela, row) => (
+            <Pressable
+              key={tela.idTela ?? row}
+              role="button"
+              accessibilityRole="button"
+              accessibilityLabel={tela.nome ?? `Tela ${row + 1}`}
+              accessibilityState={{ checked: flag(tela.flLida) }}
+              style={styles.row}
+              onPress={() => onOpen(tela.idTela)}
+              testID={`accordion-${index}-tela-${row}`}
+            >
+              <MaterialIcons
+                name={flag(tela.flLida) ? 'check-circle' : 'radio-button-unchecked'}
+                size={20}
+                color={themeColors.primary}
+              />
+              <Typography style={styles.flex}>{tela.nome ?? ''}</Typography>
+            </Pressable>
+          ))
+        : null}
+    </View>
+  );
+}
+
+/** The content tab: one accordion per lesson, and the offline button. */
+export function Conteudo(props: SceneProps) {
+  const { curso, navigation, bloqueado, resources } = props;
+  return (
+    <View style={styles.scene} testID="tab-conteudo">
+      {curso.aulas.map((aula, index) => (
+        <Accordion
+          key={aula.id ?? index}
+          aula={aula}
+          index={index}
+          locked={isLessonLocked(aula, bloqueado)}
+          onOpen={(idTela) =>
+            openLesson(navigation, { curso, aula, idTela, courseLocked: bloqueado, resources })
+          }
+        />
+      ))}
+      <OfflineButton {...props} />
+    </View>
+  );
+}
+
+/** The web-series content tab: one column of lesson pictures. */
+export function ConteudoGrid(props: SceneProps) {
+  const { curso, navigation, bloqueado, resources } = props;
+  return (
+    <View style={styles.scene} testID="tab-conteudo-grid">
+      {curso.aulas.map((aula, index) => {
+        const locked = isLessonLocked(aula, bloqueado);
+        const picture = lessonPicture(aula);
+        return (
+          <Pressable
+            key={aula.id ?? index}
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel={aula.nome ?? `Episódio ${index + 1}`}
+            accessibilityState={{ disabled: locked }}
+            disabled={locked}
+            onPress={() =>
+              openLesson(navigation, { curso, aula, courseLocked: bloqueado, resources })
+            }
+            style={styles.column}
+            testID={`grid-aula-${index}`}
+          >
+            {picture ? (
+              <Image
+                source={{ uri: picture }}
+                style={styles.columnPicture}
+                accessibilityIgnoresInvertColors
+              />
+            ) : null}
+            <Typography bold>{aula.nome ?? ''}</Typography>
+          </Pressable>
+        );
+      })}
+      <OfflineButton {...props} />
+    </View>
+  );
+}
+
+/** Opens a library file outside the app: only web addresses. */
+export async function openLibraryFile(file: ArquivoBiblioteca): Promise<void> {
+  const address = libraryAddress(file);
+  try {
+    if (address && (await Linking.canOpenURL(address))) {
+      await Linking.openURL(address);
+      return;
+    }
+  } catch {
+    // Reported below like an address no app opens.
+  }
+  showMessage({
+    message: `Houve um erro acessando a URL: ${address ?? ''}`,
+    type: 'danger',
+    duration: 5000,
+  });
+}
+
+/** The library tab: one card per file. */
+export function BibliotecaArquivos({
+  detalhesCurso,
+  arquivosBiblioteca,
+}: {
+  detalhesCurso: DetalhesCurso;
+  arquivosBiblioteca: ArquivoBiblioteca[];
+}) {
+  return (
+    <View style={styles.scene} testID="tab-biblioteca">
+      <Typography center size={24} weight="600">
+        {detalhesCurso.nome ?? ''}
+      </Typography>
+      {arquivosBiblioteca.map((file, index) => (
+        <Pressable
+          key={index}
+          role="button"
+          accessibilityRole="button"
+          accessibilityLabel={`${file.desc ?? file.nome ?? ''}, Abrir`}
+          onPress={() => void openLibraryFile(file)}
+          style={styles.card}
+          testID={`biblioteca-${index}`}
+        >
+          <View style={styles.row}>
+            <MaterialIcons
+              name={libraryIcon(file) === 'pdf' ? 'picture-as-pdf' : 'description'}
+              size={30}
+              color={themeColors.primary}
+              testID={`biblioteca-${index}-${libraryIcon(file)}`}
+            />
+            <Typography size={18} weight="500" style={styles.flex}>
+              {file.desc ?? ''}
+            </Typography>
+          </View>
+          <View style={styles.row}>
+            <MaterialIcons name="open-in-new" size={26} color={themeColors.primary} />
+            <Typography>Abrir</Typography>
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { padding: 16, gap: 12 },
+  flex: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  gridTile: { width: '48%', minHeight: 44, marginBottom: 12 },
+  gridPicture: { width: '100%', aspectRatio: 225 / 250, borderRadius: 6, marginBottom: 4 },
+  column: { minHeight: 44, marginBottom: 12 },
+  columnPicture: { width: '100%', aspectRatio: 225 / 250, borderRadius: 6, marginBottom: 4 },
+  section: { gap: 4 },
+  accordion: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: themeColors.gray },
+  accordionHead: { minHeight: 48, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { padding: 12, borderRadius: 6, backgroundColor: themeColors.background, elevation: 2 },
+  offline: {
+    minHeight: 48,
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  download: { backgroundColor: themeColors.primary },
+  remove: {
+    backgroundColor: themeColors.background,
+    borderWidth: 1,
+    borderColor: themeColors.primary,
+  },
+});

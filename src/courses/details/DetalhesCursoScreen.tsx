@@ -1,0 +1,572 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { errorEvents, events, trackErrorEvent, trackEvent } from '@/core/analytics/analytics';
+import { logError } from '@/core/analytics/log';
+import { actionGetDetalhesCurso, actionSetCursoFavorito } from '@/core/api/actions/courseActions';
+import { useApi } from '@/core/api/useApi';
+import { useReachability } from '@/core/api/useReachability';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { useActions } from '@/core/state/useActions';
+import { offlineService } from '@/offline/offlineService';
+import { appAlert } from '@/ui/appAlert';
+import { DialogWait } from '@/ui/DialogWait';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { SafeAreaView } from '@/ui/SafeAreaView';
+import { themeColors } from '@/ui/theme/themeColors';
+import { Typography } from '@/ui/Typography';
+
+import { flag } from '../curso';
+import { enterSystem, WEB_SERIES_SPACE, type SpaceEntry } from '../enterSystem';
+import type { CourseNavigation } from '../navigationTypes';
+import { courseHeaderPicture } from '../pictures';
+import { PrePlayer } from '../player/PrePlayer';
+import {
+  accessTap,
+  BASE_TABS,
+  isCourseLocked,
+  removalTitle,
+  toArquivos,
+  toDetalhes,
+  withLibraryTab,
+  type ArquivoBiblioteca,
+  type DetalhesCurso,
+  type TabRoute,
+} from './detailsRules';
+import {
+  BibliotecaArquivos,
+  Conteudo,
+  ConteudoGrid,
+  Detalhes,
+  VisaoGeral,
+  type SceneProps,
+} from './DetailsTabs';
+import { ProgressCircle } from './ProgressCircle';
+
+export const NOT_STORED_TEXT = 'Este curso não está disponível sem conexão.';
+export const ACCESS_FAILED_TEXT = 'Não foi possível abrir o curso agora. Tente novamente.';
+const BANNER_MS = 3000;
+
+interface DetailsParams {
+  curso?: { id?: unknown; flBloqueado?: unknown } & Record<string, unknown>;
+  DestaqueIdSistema?: number | SpaceEntry | null;
+  idTrilhaConhecimento?: number;
+}
+
+const creators = { actionGetDetalhesCurso, actionSetCursoFavorito };
+
+type Button = 'header' | 'footer' | 'tester';
+
+/** The page of one course: its picture, progress, tabs, offline copy and the way into the player. */
+export function DetalhesCursoScreen() {
+  const navigation = useNavigation<
+    CourseNavigation & { goBack(): void; addListener: (name: 'blur', cb: () => void) => () => void }
+  >();
+  const route = useRoute();
+  const params = (route.params ?? {}) as DetailsParams;
+  const routeCourse = params.curso;
+  const idCurso = Number(routeCourse?.id);
+  const idTrilha = params.idTrilhaConhecimento ?? 0;
+  const destaque = params.DestaqueIdSistema;
+
+  const dispatch = useAppDispatch();
+  const actions = useActions(creators);
+  const api = useApi();
+  const { known, isInternetReachable: reachable } = useReachability();
+  const idSistema = useAppSelector((state) => state.UserReducer.idSistema);
+  const resources = useAppSelector((state) => state.UserReducer.resources);
+  const username = useAppSelector((state) => state.UserReducer.username) ?? '';
+  const flTester = flag(useAppSelector((state) => state.UserReducer.menuItems)?.flTester);
+
+  const [details, setDetails] = useState<DetalhesCurso | null>(null);
+  const [notStored, setNotStored] = useState(false);
+  const [files, setFiles] = useState<ArquivoBiblioteca[]>([]);
+  const [tabs, setTabs] = useState<readonly TabRoute[]>(BASE_TABS);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [favorito, setFavorito] = useState(false);
+  const [banner, setBanner] = useState<string | null>(null);
+  const [percentage, setPercentage] = useState(0);
+  const [stored, setStored] = useState(false);
+  const [tentouAcessar, setTentouAcessar] = useState(false);
+  const [playerReady, setPlayerReady] = useState(false);
+  const [download, setDownload] = useState({ visible: false, total: 0, downloaded: 0 });
+  const [removing, setRemoving] = useState(false);
+  const percentageRef = useRef(0);
+
+  const texts = resources;
+  const locked = isCourseLocked(routeCourse, details);
+
+  // The space the opener names becomes current; whether the course is stored.
+  useEffect(() => {
+    const entry: SpaceEntry | null =
+      typeof destaque === 'number'
+        ? { id: destaque }
+        : destaque && typeof destaque === 'object' && Object.keys(destaque).length > 0
+          ? destaque
+          : null;
+    if (entry) void enterSystem(dispatch, null, entry);
+    if (!Number.isFinite(idCurso)) return;
+    offlineService
+      .CursoEstaBaixado(idCurso)
+      .then(setStored)
+      .catch((error: unknown) => logError('CursoEstaBaixado', error));
+  }, [destaque, idCurso, dispatch]);
+
+  useEffect(() => {
+    if (!known || !Number.isFinite(idCurso)) return undefined;
+    let current = true;
+    actions
+      .actionGetDetalhesCurso(idCurso, idTrilha, reachable ? null : offlineService.BuscarDadosCurso)
+      .then((answer) => {
+        if (!current) return;
+        const record = toDetalhes(answer);
+        if (!record) {
+          setNotStored(!reachable);
+          return;
+        }
+        setNotStored(false);
+        setDetails(record);
+        setTentouAcessar(false);
+        setPlayerReady(false);
+        if (record.flFavorito === true) setFavorito(true);
+        if (typeof record.porcentagem === 'number' && record.porcentagem !== 0) {
+          setPercentage(record.porcentagem);
+          percentageRef.current = record.porcentagem;
+        }
+        if (reachable) offlineService.UpdatePorCurso(idCurso);
+      })
+      .catch((error: unknown) => {
+        if (!current) return;
+        showMessage({
+          message: texts?.ResourceAluno?.msgErroCursoBaixado ?? '',
+          type: 'danger',
+          duration: 5000,
+        });
+        void trackErrorEvent(errorEvents[500], `detalhes curso - ${idCurso}`);
+        void trackErrorEvent(
+          errorEvents[500],
+          error instanceof Error ? error.message : String(error),
+        );
+        console.log('CourseDetailsScreen actionGetDetalhesCurso error: ', error);
+        navigation.goBack();
+      });
+    return () => {
+      current = false;
+    };
+    // The wording set counts: a new set loads the record again.
+  }, [known, reachable, idCurso, idTrilha, texts, actions, navigation]);
+
+  // The library, once.
+  useEffect(() => {
+    if (!Number.isFinite(idCurso)) return;
+    api
+      .getCourseFiles(idSistema, idCurso)
+      .response()
+      .then((answer) => {
+        const list = toArquivos((answer as { data?: unknown } | null)?.data ?? answer);
+        setFiles(list);
+        setTabs((shown) => withLibraryTab(shown, list));
+      })
+      .catch((error: unknown) => logError('getCourseFiles', error));
+    // Asked once for the course that opened the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [idCurso]);
+
+  // Leaving hands the progress shown to the lists.
+  useEffect(
+    () =>
+      navigation.addListener('blur', () =>
+        dispatch({
+          type: 'UPDATE_COURSE_LIST',
+          payload: { idCurso, porcentagemCurso: percentageRef.current },
+        }),
+      ),
+    [navigation, dispatch, idCurso],
+  );
+
+  useEffect(() => {
+    if (!banner) return undefined;
+    const timer = setTimeout(() => setBanner(null), BANNER_MS);
+    return () => clearTimeout(timer);
+  }, [banner]);
+
+  const openPlayer = useCallback(
+    (tester: boolean) => {
+      if (!details) return;
+      navigation.navigate('Player', tester ? { curso: details, flTester: 1 } : { curso: details });
+    },
+    [details, navigation],
+  );
+
+  const access = (button: Button) => {
+    const tap = accessTap(locked, reachable, playerReady);
+    if (tap === 'blocked') {
+      showMessage({ message: texts?.ResourceCursos?.msgCursoBloqueado ?? '', type: 'info' });
+      return;
+    }
+    if (tap === 'wait') {
+      setTentouAcessar(true);
+      return;
+    }
+    void trackEvent(button === 'header' ? events.playerHeader : events.playerFooter);
+    openPlayer(button === 'tester');
+  };
+
+  const onPlayerReady = useCallback(() => {
+    setPlayerReady(true);
+    setTentouAcessar(false);
+    openPlayer(false);
+  }, [openPlayer]);
+
+  const onPlayerFailed = useCallback(() => {
+    setTentouAcessar((asked) => {
+      if (asked) showMessage({ message: ACCESS_FAILED_TEXT, type: 'danger', duration: 5000 });
+      return false;
+    });
+  }, []);
+
+  const toggleFavorite = () => {
+    if (!details) return;
+    const next = !favorito;
+    actions
+      .actionSetCursoFavorito(details.id, next)
+      .then(() => {
+        setFavorito(next);
+        setBanner(
+          next
+            ? (texts?.ResourceCursos?.adicionadoFavoritos ?? '')
+            : (texts?.ResourceCursos?.removidoFavoritos ?? ''),
+        );
+      })
+      .catch((error: unknown) => logError('actionSetCursoFavorito', error));
+  };
+
+  const handleClickDownload = (course: DetalhesCurso & { idSistema: number }) => {
+    setDownload({ visible: true, total: 0, downloaded: 0 });
+    offlineService
+      .DownloadCurso(course as never, username, (report: { total?: number; downloaded?: number }) =>
+        setDownload({
+          visible: true,
+          total: report.total ?? 0,
+          downloaded: report.downloaded ?? 0,
+        }),
+      )
+      .then(() => {
+        showMessage({ message: texts?.ResourceAluno?.msgCursoBaixado ?? '', type: 'success' });
+        setStored(true);
+        dispatch({ type: 'ADD_CURSOS_BAIXADOS', payload: course.id });
+      })
+      .catch(() =>
+        showMessage({
+          message: texts?.ResourceAluno?.msgErroCursoBaixado ?? '',
+          type: 'danger',
+          duration: 5000,
+        }),
+      )
+      .finally(() => setDownload({ visible: false, total: 0, downloaded: 0 }));
+  };
+
+  const remove = () => {
+    if (!details) return;
+    setRemoving(true);
+    offlineService
+      .DeleteCurso(details as never)
+      .then(() => {
+        dispatch({ type: 'DELETE_CURSOS_BAIXADOS', payload: details.id });
+        showMessage({ message: texts?.ResourceAluno?.msgCursoExcluido ?? '', type: 'success' });
+        setStored(false);
+      })
+      .catch(() =>
+        showMessage({
+          message: texts?.ResourceAluno?.msgErroCursoExcluido ?? '',
+          type: 'danger',
+          duration: 5000,
+        }),
+      )
+      .finally(() => setRemoving(false));
+  };
+
+  const handleClickRemove = () => {
+    const comum = texts?.ResourceComum;
+    appAlert(
+      removalTitle(comum?.dialogRemoverCursoTitulo, details?.nome),
+      comum?.dialogRemoverCursoDescricao,
+      [
+        { text: comum?.cancelar ?? 'Cancelar', style: 'cancel' },
+        { text: comum?.confirmar ?? 'Confirmar', onPress: remove },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  if (!details) {
+    return (
+      <SafeAreaView style={styles.screen} testID="course-details">
+        {notStored ? (
+          <View style={styles.centre}>
+            <Typography center>{NOT_STORED_TEXT}</Typography>
+            <Pressable
+              role="button"
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              onPress={() => navigation.goBack()}
+              style={styles.backLink}
+              testID="details-back"
+            >
+              <Typography primary bold>
+                Voltar
+              </Typography>
+            </Pressable>
+          </View>
+        ) : (
+          <LoadingSpinner fullScreen />
+        )}
+      </SafeAreaView>
+    );
+  }
+
+  const scene: SceneProps = {
+    curso: details,
+    navigation,
+    bloqueado: locked,
+    cursoBaixado: stored,
+    idSistema,
+    resources: texts,
+    handleClickDownload,
+    handleClickRemove,
+  };
+  const tab = tabs[tabIndex]?.key ?? 'visaogeral';
+  const canFavourite = !locked && reachable;
+
+  return (
+    <SafeAreaView style={styles.screen} testID="course-details">
+      <View style={styles.header}>
+        <Pressable
+          role="button"
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          onPress={() => navigation.goBack()}
+          style={styles.iconButton}
+          testID="details-back"
+        >
+          <MaterialIcons name="arrow-back" size={30} color={themeColors.on.primary} />
+        </Pressable>
+        <View style={styles.titleBox}>
+          <Typography
+            bold
+            size={18}
+            transform="uppercase"
+            numberOfLines={1}
+            color={themeColors.on.primary}
+            center
+          >
+            {details.nome ?? ''}
+          </Typography>
+        </View>
+        {canFavourite ? (
+          <Pressable
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel="Favorito"
+            accessibilityState={{ checked: favorito }}
+            onPress={toggleFavorite}
+            style={styles.iconButton}
+            testID="details-favorite"
+          >
+            <MaterialIcons
+              name={favorito ? 'favorite' : 'favorite-border'}
+              size={28}
+              color={themeColors.on.primary}
+            />
+          </Pressable>
+        ) : (
+          <View style={styles.iconButton} />
+        )}
+      </View>
+      <ScrollView style={styles.flex}>
+        <View style={styles.picture}>
+          <Image
+            source={{ uri: courseHeaderPicture(details) }}
+            style={StyleSheet.absoluteFill}
+            accessibilityIgnoresInvertColors
+          />
+          <Pressable
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel={locked ? 'Curso bloqueado' : 'Acessar o curso'}
+            accessibilityState={{ disabled: locked }}
+            onPress={() => access('header')}
+            style={styles.play}
+            testID="details-play"
+          >
+            <MaterialIcons name={locked ? 'lock' : 'play-arrow'} size={80} color="#FFFFFF" />
+          </Pressable>
+          <ProgressCircle progress={percentage} />
+        </View>
+        <View style={styles.tabBar} role="tablist">
+          {tabs.map((entry, index) => (
+            <Pressable
+              key={entry.key}
+              role="tab"
+              accessibilityRole="tab"
+              accessibilityLabel={entry.accessibilityLabel}
+              accessibilityState={{ selected: index === tabIndex }}
+              onPress={() => setTabIndex(index)}
+              style={[styles.tab, index === tabIndex && styles.tabSelected]}
+              testID={entry.testID}
+            >
+              <Typography color={themeColors.header} center>
+                {entry.title}
+              </Typography>
+            </Pressable>
+          ))}
+        </View>
+        {tab === 'visaogeral' ? <VisaoGeral {...scene} /> : null}
+        {tab === 'detalhes' ? <Detalhes curso={details} /> : null}
+        {tab === 'conteudo' ? (
+          idSistema === WEB_SERIES_SPACE ? (
+            <ConteudoGrid {...scene} />
+          ) : (
+            <Conteudo {...scene} />
+          )
+        ) : null}
+        {tab === 'biblioteca' ? (
+          <BibliotecaArquivos detalhesCurso={details} arquivosBiblioteca={files} />
+        ) : null}
+      </ScrollView>
+      {!locked ? (
+        <View style={styles.footer}>
+          <Pressable
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel={texts?.ResourceCursos?.acessarCurso ?? 'Acessar'}
+            onPress={() => access('footer')}
+            style={styles.accessButton}
+            testID="details-access"
+          >
+            <MaterialIcons name="play-arrow" size={40} color={themeColors.on.primary} />
+            <Typography size={17} color={themeColors.on.primary}>
+              {texts?.ResourceCursos?.acessarCurso ?? ''}
+            </Typography>
+          </Pressable>
+          {flTester ? (
+            <Pressable
+              role="button"
+              accessibilityRole="button"
+              accessibilityLabel="Testar Curso"
+              onPress={() => access('tester')}
+              style={styles.testerButton}
+              testID="details-tester"
+            >
+              <MaterialIcons name="fact-check" size={28} color="#000000" />
+              <Typography size={17} color="#000000">
+                Testar Curso
+              </Typography>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {banner !== null && reachable ? (
+        <View style={styles.banner} accessibilityLiveRegion="polite" testID="details-banner">
+          <Typography size={20} color="#FFFFFF">
+            {banner}
+          </Typography>
+        </View>
+      ) : null}
+      {tentouAcessar && !playerReady ? (
+        <View style={styles.overlay} testID="details-waiting">
+          <LoadingSpinner fullScreen backgroundOpacity={0.8} />
+        </View>
+      ) : null}
+      {reachable && Number.isFinite(idCurso) ? (
+        <PrePlayer
+          idCurso={idCurso}
+          tentouAcessar={tentouAcessar}
+          onPlayerReady={onPlayerReady}
+          onPlayerFailed={onPlayerFailed}
+          idTrilhaConhecimento={idTrilha}
+        />
+      ) : null}
+      <DialogWait
+        visible={download.visible}
+        text={texts?.ResourceComum?.baixando}
+        total={download.total}
+        progress={download.downloaded}
+      />
+      <DialogWait visible={removing} text={texts?.ResourceComum?.removendo} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themeColors.background },
+  flex: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  backLink: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  header: {
+    height: 65,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: themeColors.header,
+    paddingHorizontal: 8,
+  },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { width: 200 },
+  picture: {
+    height: 250,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  play: { minWidth: 88, minHeight: 88, alignItems: 'center', justifyContent: 'center' },
+  tabBar: { flexDirection: 'row', backgroundColor: themeColors.background, height: 60 },
+  tab: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  tabSelected: { borderBottomWidth: 3, borderColor: themeColors.header },
+  footer: {
+    padding: 12,
+    gap: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: themeColors.gray,
+    backgroundColor: themeColors.background,
+  },
+  accessButton: {
+    minHeight: 52,
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: themeColors.primary,
+  },
+  testerButton: {
+    minHeight: 48,
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: '#f1c40f',
+  },
+  banner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 60,
+    backgroundColor: themeColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});
+
+export default DetalhesCursoScreen;

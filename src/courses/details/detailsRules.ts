@@ -1,0 +1,148 @@
+/** The course details screen's rules, apart from its drawing. */
+import { z } from 'zod';
+
+import { logError } from '@/core/analytics/log';
+import { buildSettings } from '@/core/config/buildSettings';
+import { fillPlaceholders } from '@/core/texts/fillPlaceholders';
+
+import { flag } from '../curso';
+
+/** A lesson as the tabs read it. */
+export interface DetalheAula {
+  id?: number;
+  idDisciplina?: number;
+  idModulo?: number;
+  nome?: string;
+  status?: string;
+  bloqueado?: boolean | number;
+  imagem?: string;
+  flRecarregarImagem?: boolean | number;
+  telas?: {
+    idTela?: number;
+    nome?: string;
+    flLida?: boolean | number;
+    flListaTela?: boolean | number;
+  }[];
+  [field: string]: unknown;
+}
+
+/** The details record (or the stored copy offline). */
+export interface DetalhesCurso {
+  id: number;
+  codigo?: string;
+  nome?: string;
+  porcentagem?: number;
+  flFavorito?: boolean | number;
+  flBloqueado?: boolean | number;
+  flOffline?: boolean | number;
+  aulas: DetalheAula[];
+  [field: string]: unknown;
+}
+
+export const detalhesSchema = z
+  .object({
+    id: z.union([z.number(), z.string().regex(/^\d+$/)]).transform(Number),
+    nome: z.string().nullish(),
+    codigo: z.string().nullish(),
+    porcentagem: z.number().nullish(),
+    aulas: z.array(z.object({}).passthrough()).nullish(),
+  })
+  .passthrough();
+
+/** The record as the tabs read it, or null (logged) when the answer is none. */
+export function toDetalhes(answer: unknown): DetalhesCurso | null {
+  if (answer === null || answer === undefined) return null;
+  const parsed = detalhesSchema.safeParse(answer);
+  if (!parsed.success) {
+    logError('actionGetDetalhesCurso', parsed.error);
+    return null;
+  }
+  const record = parsed.data as unknown as DetalhesCurso;
+  return { ...record, aulas: Array.isArray(record.aulas) ? record.aulas : [] };
+}
+
+/** The course is locked when the opening route says so or the details record does. */
+export function isCourseLocked(
+  routeCourse: { flBloqueado?: unknown } | undefined,
+  details: { flBloqueado?: unknown } | null,
+): boolean {
+  return flag(routeCourse?.flBloqueado) || flag(details?.flBloqueado);
+}
+
+/** A lesson is locked with its course, by its own mark, or by the status "B". */
+export function isLessonLocked(aula: DetalheAula, courseLocked: boolean): boolean {
+  return courseLocked || flag(aula.bloqueado) || aula.status === 'B';
+}
+
+export type AccessTap = 'blocked' | 'open' | 'wait';
+
+/**
+ * What an access tap does: nothing but a notice on a locked course; opens the
+ * player at once when the pre-loader is ready or there is no network (or it
+ * is not known yet); else waits for the pre-loader.
+ */
+export function accessTap(locked: boolean, reachable: boolean, playerReady: boolean): AccessTap {
+  if (locked) return 'blocked';
+  if (playerReady || !reachable) return 'open';
+  return 'wait';
+}
+
+/** The removal question with the course's name in place of its placeholder. */
+export function removalTitle(template: string | undefined, nome: unknown): string {
+  return fillPlaceholders(template ?? '', { nome: typeof nome === 'string' ? nome : '' });
+}
+
+export interface TabRoute {
+  key: 'visaogeral' | 'detalhes' | 'conteudo' | 'biblioteca';
+  title: string;
+  accessibilityLabel: string;
+  testID: string;
+}
+
+export const BASE_TABS: readonly TabRoute[] = [
+  { key: 'visaogeral', title: 'Visão Geral', accessibilityLabel: 'Visao Geral', testID: '1' },
+  { key: 'detalhes', title: 'Detalhes', accessibilityLabel: 'Detalhes', testID: '2' },
+  { key: 'conteudo', title: 'Conteúdo', accessibilityLabel: 'Conteudo', testID: '3' },
+];
+
+export const LIBRARY_TAB: TabRoute = {
+  key: 'biblioteca',
+  title: 'Biblioteca',
+  accessibilityLabel: 'Biblioteca',
+  testID: '4',
+};
+
+/** The tabs: the library one once there are files, and never twice. */
+export function withLibraryTab(
+  tabs: readonly TabRoute[],
+  files: readonly unknown[],
+): readonly TabRoute[] {
+  if (files.length === 0 || tabs.some((tab) => tab.key === 'biblioteca')) return tabs;
+  return [...tabs, LIBRARY_TAB];
+}
+
+export interface ArquivoBiblioteca {
+  nome?: string;
+  desc?: string;
+  link?: string;
+  [field: string]: unknown;
+}
+
+/** The library answer's files; anything that is no list gives none. */
+export function toArquivos(answer: unknown): ArquivoBiblioteca[] {
+  return Array.isArray(answer) ? answer.filter((file) => !!file && typeof file === 'object') : [];
+}
+
+/** The picture of a library file: a PDF one when its name says ".pdf". */
+export function libraryIcon(file: ArquivoBiblioteca): 'pdf' | 'doc' {
+  return typeof file.nome === 'string' && file.nome.includes('.pdf') ? 'pdf' : 'doc';
+}
+
+/** A library file's address on the platform, or null unless it is http(s). */
+export function libraryAddress(
+  file: ArquivoBiblioteca,
+  base: string | undefined = buildSettings.URLVELMORA,
+): string | null {
+  const address = `${base ?? ''}${typeof file.link === 'string' ? file.link : ''}`;
+  return /^https?:\/\/[^/\\?#\s]+/i.test(address) ? address : null;
+}

@@ -1,0 +1,34 @@
+import { showMessage } from 'react-native-flash-message';
+
+import type { TextRecord } from '@/core/texts/types';
+
+import type { CourseNavigation } from '../navigationTypes';
+import type { DetalheAula, DetalhesCurso } from './detailsRules';
+import { isLessonLocked } from './detailsRules';
+
+/**
+ * The one way the tabs open the player at a lesson (and, from the content
+ * list, at one of its screens): never for a locked course or lesson.
+ */
+export function openLesson(
+  navigation: CourseNavigation,
+  input: {
+    curso: DetalhesCurso;
+    aula: DetalheAula;
+    idTela?: number;
+    courseLocked: boolean;
+    resources?: TextRecord;
+  },
+): boolean {
+  if (isLessonLocked(input.aula, input.courseLocked)) {
+    showMessage({
+      message: input.resources?.ResourceCursos?.msgCursoBloqueado ?? '',
+      type: 'info',
+    });
+    return false;
+  }
+  const params: Record<string, unknown> = { curso: input.curso, aula: input.aula };
+  if (input.idTela !== undefined) params.idTela = input.idTela;
+  navigation.navigate('Player', params);
+  return true;
+}
