@@ -76,14 +76,14 @@ describe('tab bar', () => {
     });
     expect(labels()).toEqual(['Menu', 'Home', 'Webséries', 'Jornadas', 'Desempenho']);
     expect(labelColour('Cursos')).toBe(themeColors.on.bottomTabNavigator);
-    expect(labelColour('Trilha')).toBe(themeColors.on.bottomTabNavigator_a50);
-    expect(labelColour('Menu')).toBe(themeColors.on.bottomTabNavigator_a50);
+    expect(labelColour('Trilha')).toBe(themeColors.on.bottomTabNavigator_a70);
+    expect(labelColour('Menu')).toBe(themeColors.on.bottomTabNavigator_a70);
   });
 
   it('highlights no button while a hidden tab is focused', () => {
     renderBar(visibleTabState(tabState(SPACE_TABS, 'GenericListView')), {});
     for (const name of ['Menu', 'Home', 'Cursos', 'Trilha', 'Desempenho']) {
-      expect(labelColour(name)).toBe(themeColors.on.bottomTabNavigator_a50);
+      expect(labelColour(name)).toBe(themeColors.on.bottomTabNavigator_a70);
     }
   });
 

@@ -16,7 +16,7 @@ export interface TabButtonProps {
 export function TabButton({ onPress, isFocused = false, label, icon, testID }: TabButtonProps) {
   const color = isFocused
     ? themeColors.on.bottomTabNavigator
-    : themeColors.on.bottomTabNavigator_a50;
+    : themeColors.on.bottomTabNavigator_a70;
   return (
     <TouchableOpacity
       onPress={onPress}

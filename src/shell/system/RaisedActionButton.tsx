@@ -30,12 +30,9 @@ export function RaisedActionButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator
-          color={themeColors.on.primaryLight}
-          testID={testID && `${testID}-busy`}
-        />
+        <ActivityIndicator color={themeColors.on.primary} testID={testID && `${testID}-busy`} />
       ) : (
-        <Typography bold color={themeColors.on.primaryLight}>
+        <Typography bold color={themeColors.on.primary}>
           {title}
         </Typography>
       )}
@@ -53,7 +50,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 4,
     marginVertical: 10,
-    backgroundColor: themeColors.primaryLight,
+    backgroundColor: themeColors.primary,
     elevation: 4,
     shadowColor: '#000000',
     shadowOffset: { width: 0, height: 2 },
