@@ -66,6 +66,8 @@ import { PDFReaderScreen } from './web/PDFReaderScreen';
 import { PDFReaderShareButton } from './web/PDFReaderShareButton';
 import { AvisoScreen } from '../home/notices/AvisoScreen';
 import { AvisosListScreen } from '../home/notices/AvisosListScreen';
+import { AreaOffline } from '@/offline/area/AreaOffline';
+import { TODetailScreen } from '@/offline/area/TODetailScreen';
 
 /** A screen that only shows the name of its route. */
 export function placeholderScreen(routeName: string): ScreenComponent {
@@ -182,8 +184,8 @@ export const mainStackScreens: Record<
   AuthorDetails: placeholderScreen('AuthorDetails'),
   TrilhaPersonalizada,
   Ranking,
-  AreaOffline: placeholderScreen('AreaOffline'),
-  DetalheTrilhaOffline: placeholderScreen('DetalheTrilhaOffline'),
+  AreaOffline,
+  DetalheTrilhaOffline: TODetailScreen,
   Configuracoes,
   Sobre,
   GerenciarNotificacoes,
