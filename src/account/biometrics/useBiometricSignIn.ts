@@ -222,6 +222,8 @@ export async function checkBiometricEnrolment({
   setDisabled,
 }: EnrolmentCheckDeps): Promise<void> {
   const aluno = resourcesOf(resources);
+  // The prompt of the same switch-on is asked for first.
+  await Promise.resolve();
   try {
     const facts = await readEnrolment();
     const stored = await readAccounts();
