@@ -94,6 +94,7 @@ export function PickerContent({ types, reduce, selection }: PickerContentProps) 
               role="checkbox"
               accessibilityRole="checkbox"
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               accessibilityLabel={type.descricao}
               testID={`contact-type-${type.id}`}
             >
