@@ -23,6 +23,7 @@ import { pilulaCreators } from './pilulaActions';
 import type { RegistroAtividade } from './pilulaSchemas';
 import { appendPicture, type PickedPicture } from './pictureParts';
 import { useTexts } from './pilulaTexts';
+import { isTimedOut, timeLimit } from './timeLimit';
 
 /** An attachment the server holds. */
 export interface RegisteredFile {
@@ -74,6 +75,9 @@ export async function activityForm(
 const lastSegment = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
 
 const SEND_FAILED = 'Não foi possível enviar os arquivos. Verifique sua conexão e tente novamente.';
+const SEND_TIMED_OUT =
+  'O envio demorou demais e não foi confirmado. Verifique sua conexão e confira os anexos antes de enviar de novo.';
+const LOAD_TIMED_OUT = 'Não foi possível carregar os anexos registrados. Tente novamente.';
 const REMOVE_FAILED = 'Não foi possível remover o anexo. Tente novamente.';
 
 /** The server's own words for a refusal, when it sent some. */
@@ -101,7 +105,7 @@ export function AtividadePilula() {
       return;
     }
     let live = true;
-    actions.actionGetAtividadesRegistradas(idPilula).then(
+    timeLimit(actions.actionGetAtividadesRegistradas(idPilula)).then(
       (answer) => {
         if (!live) return;
         const registros = answer.data;
@@ -112,7 +116,9 @@ export function AtividadePilula() {
       },
       (error: unknown) => {
         logError('reloadFiles', error);
-        if (live) setBusy(false);
+        if (!live) return;
+        setBusy(false);
+        if (isTimedOut(error)) say(LOAD_TIMED_OUT);
       },
     );
     return () => {
@@ -198,11 +204,11 @@ export function AtividadePilula() {
       return;
     }
     try {
-      await actions.actionSetAtividadeArquivos(form, idPilula);
+      await timeLimit(actions.actionSetAtividadeArquivos(form, idPilula));
     } catch (error) {
       logError('handleConfirmSend', error);
       setBusy(false);
-      say(serverMessage(error) ?? SEND_FAILED);
+      say(isTimedOut(error) ? SEND_TIMED_OUT : (serverMessage(error) ?? SEND_FAILED));
       return;
     }
     setBusy(false);

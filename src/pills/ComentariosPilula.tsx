@@ -25,6 +25,7 @@ import { ComentarioPilula, authorColor } from './ComentarioPilula';
 import { pilulaCreators } from './pilulaActions';
 import type { ComentarioForum, RespostaForum } from './pilulaSchemas';
 import { useTexts } from './pilulaTexts';
+import { timeLimit } from './timeLimit';
 
 /** Fewer characters than this, once trimmed, are refused. */
 export const MIN_COMMENT_LENGTH = 5;
@@ -62,7 +63,7 @@ export function ComentariosPilula() {
   useEffect(() => {
     if (idPilula === undefined || idPilula === null) return;
     let live = true;
-    actions.actionGetComentarios(idPilula).then(
+    timeLimit(actions.actionGetComentarios(idPilula)).then(
       (answer) => {
         if (!live) return;
         setComentarios(answer.data);

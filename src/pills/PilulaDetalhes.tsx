@@ -11,6 +11,7 @@ import { categoriasOf } from './Pilulas';
 import { pilulaCreators, isUnread } from './pilulaActions';
 import { PilulaFrame } from './PilulaFrame';
 import { StatusBarCount } from './StatusBarCount';
+import { timeLimit } from './timeLimit';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -98,7 +99,7 @@ export function PilulaDetalhes() {
   useEffect(() => {
     if (idPilula === undefined) return;
     let live = true;
-    actions.actionGetDetalhesPipula(idPilula).then(
+    timeLimit(actions.actionGetDetalhesPipula(idPilula)).then(
       (answer) => {
         if (!live) return;
         setBody({

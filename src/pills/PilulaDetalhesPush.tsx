@@ -11,6 +11,7 @@ import { pilulaCreators } from './pilulaActions';
 import { PilulaFrame } from './PilulaFrame';
 import { pushPilulaId } from './PilulasService';
 import { useTexts } from './pilulaTexts';
+import { timeLimit } from './timeLimit';
 
 type PushRoute = RouteProp<{ DetalhesPilulaPush: { idPilula?: unknown } | undefined }>;
 
@@ -59,14 +60,13 @@ export function PilulaDetalhesPush() {
       );
     } else {
       const outcome: Opened = { id: idPilula, html: '', atividade: false, titulo: '', found: null };
-      actions
-        .actionGetDetalhesPipula(idPilula)
+      timeLimit(actions.actionGetDetalhesPipula(idPilula))
         .then(async (answer) => {
           outcome.html = textOf(answer.data?.conteudo);
           outcome.atividade = answer.data?.flAtividade === true;
           outcome.titulo = textOf(answer.data?.titulo);
           const tipo = answer.data?.idTipoCategoria;
-          const list = await actions.actionGetPilulaPushNotification(tipo as number);
+          const list = await timeLimit(actions.actionGetPilulaPushNotification(tipo as number));
           // A lookup that ends after the screen closed changes nothing.
           if (!live) return;
           found = list.data.find((p) => Number(p.idPilula) === idPilula) ?? null;

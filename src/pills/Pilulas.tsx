@@ -18,6 +18,7 @@ import { PilulaCard } from './PilulaCard';
 import { pilulaCreators } from './pilulaActions';
 import { pushPilulaId } from './PilulasService';
 import { useTexts } from './pilulaTexts';
+import { timeLimit } from './timeLimit';
 
 /** One tab: the key of its list in the store, its title and its test id. */
 export interface PilulaTab {
@@ -96,8 +97,7 @@ export function Pilulas() {
     let live = true;
     const ids = categoriasOf(sistema).map((c) => c.idCategoria);
     const idTipoCategoria = sistema.idTipoCategoria as number | string | undefined;
-    actions
-      .actionGetPilulas(ids.length > 0 ? ids : undefined, idTipoCategoria)
+    timeLimit(actions.actionGetPilulas(ids.length > 0 ? ids : undefined, idTipoCategoria))
       .catch((error: unknown) => logError('Pilulas.actionGetPilulas', error))
       .finally(() => {
         if (!live) return;
