@@ -85,7 +85,7 @@ describe('the card’s thumbnail', () => {
     } else {
       expect(mockNavigation.push).not.toHaveBeenCalled();
     }
-    const flashed = !opens && !options.disabled;
+    const flashed = !opens && !('disabled' in options && options.disabled);
     expect(jest.mocked(showMessage).mock.calls).toEqual(
       flashed ? [[{ message: NO_NETWORK, type: 'danger', duration: 5000 }]] : [],
     );
