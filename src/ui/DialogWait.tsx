@@ -60,6 +60,7 @@ export function DialogWait({ visible, text = '', progress = 0, total = 0 }: Dial
             </>
           ) : (
             <ActivityIndicator
+              aria-label="Carregando"
               style={styles.spinner}
               color={themeColors.primary}
               testID="dialog-wait-indeterminate"

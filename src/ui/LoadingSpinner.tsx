@@ -25,7 +25,7 @@ export function LoadingSpinner({
     : { backgroundColor: background, paddingVertical };
   return (
     <View style={[container, style]} testID="loading-spinner">
-      <ActivityIndicator size="large" color={color} />
+      <ActivityIndicator aria-label="Carregando" size="large" color={color} />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { themeColors } from './theme/themeColors';
 export function ScreensLoadingIndicator() {
   return (
     <View style={styles.container} testID="screens-loading-indicator">
-      <ActivityIndicator size="large" color={themeColors.primary} />
+      <ActivityIndicator aria-label="Carregando" size="large" color={themeColors.primary} />
     </View>
   );
 }

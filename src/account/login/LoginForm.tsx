@@ -88,7 +88,7 @@ export function LoginForm({ screen, onOpenCadastro }: LoginFormProps) {
         testID="login-entrar"
       >
         {loading ? (
-          <ActivityIndicator color={themeColors.on.primary} />
+          <ActivityIndicator aria-label="Carregando" color={themeColors.on.primary} />
         ) : (
           <Text style={styles.enterText}>{aluno.entrar}</Text>
         )}

@@ -120,7 +120,7 @@ export function ParceriaSelectScreen({
           testID="parceria-entrar"
         >
           {loading ? (
-            <ActivityIndicator color={themeColors.on.primary} />
+            <ActivityIndicator aria-label="Carregando" color={themeColors.on.primary} />
           ) : (
             <Text style={styles.enterText}>{resources.ResourceAluno?.entrar}</Text>
           )}

@@ -30,7 +30,11 @@ export function RaisedActionButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={themeColors.on.primary} testID={testID && `${testID}-busy`} />
+        <ActivityIndicator
+          aria-label="Carregando"
+          color={themeColors.on.primary}
+          testID={testID && `${testID}-busy`}
+        />
       ) : (
         <Typography bold color={themeColors.on.primary}>
           {title}
