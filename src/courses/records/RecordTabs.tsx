@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
 
 import { themeColors } from '@/ui/theme/themeColors';
 
@@ -9,7 +10,7 @@ export interface RecordTab {
   render: () => ReactElement;
 }
 
-/** Two or more tabs over one page at a time. */
+/** Swipeable tabs of a records screen, laid out at first over the window's width. */
 export function RecordTabs({
   tabs,
   index,
@@ -19,36 +20,59 @@ export function RecordTabs({
   index: number;
   onIndexChange: (index: number) => void;
 }) {
+  const layout = useWindowDimensions();
+  const routes = tabs.map(({ key, title }) => ({ key, title }));
   return (
     <View style={styles.screen}>
-      <View style={styles.bar} role="tablist">
-        {tabs.map((tab, i) => (
-          <Pressable
-            key={tab.key}
-            role="tab"
-            accessibilityRole="tab"
-            accessibilityLabel={tab.title}
-            accessibilityState={{ selected: i === index }}
-            onPress={() => onIndexChange(i)}
-            style={[styles.tab, i === index ? styles.current : null]}
-            testID={`tab-${tab.key}`}
-          >
-            <Text style={styles.label}>{tab.title.toUpperCase()}</Text>
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.page} testID={`page-${tabs[index]?.key ?? ''}`}>
-        {tabs[index]?.render()}
-      </View>
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={onIndexChange}
+        initialLayout={{ width: layout.width }}
+        renderScene={({ route }) => (
+          <View style={styles.page} testID={`page-${route.key}`}>
+            {tabs.find((tab) => tab.key === route.key)?.render()}
+          </View>
+        )}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            indicatorStyle={{ backgroundColor: themeColors.on.primary }}
+            style={{ backgroundColor: themeColors.primary }}
+            // One label per tab, read once by a screen reader.
+            renderTabBarItem={({
+              key,
+              route,
+              onPress,
+              onLayout,
+              defaultTabWidth,
+              navigationState,
+            }) => {
+              const selected = navigationState.routes[navigationState.index]?.key === route.key;
+              return (
+                <Pressable
+                  key={key}
+                  onPress={onPress}
+                  onLayout={onLayout}
+                  style={[styles.tab, { width: defaultTabWidth }]}
+                  role="tab"
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected }}
+                  testID={`tab-${route.key}`}
+                >
+                  <Text style={styles.label}>{(route.title ?? '').toUpperCase()}</Text>
+                </Pressable>
+              );
+            }}
+          />
+        )}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeColors.background },
-  bar: { flexDirection: 'row', backgroundColor: themeColors.primary },
-  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  current: { borderBottomWidth: 3, borderBottomColor: themeColors.on.primary },
+  tab: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   label: { fontFamily: 'openSans-bold', fontSize: 14, color: themeColors.on.primary },
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: themeColors.background },
 });
