@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { COURSE_SPACE_ID, WEB_SERIES_SPACE_ID } from '../sample-server/fixtures/courses';
 import { openApp, type AppSession } from './support/app';
 import { openSignedIn, shown } from './support/session';
+import { expectAccessible } from './support/axe';
 
 let session: AppSession;
 afterEach(() => session?.close());
@@ -30,6 +31,7 @@ describe('start gate', () => {
     const { page } = session;
     await shown(page, 'Home').waitFor();
     await page.getByTestId(`home-space-${WEB_SERIES_SPACE_ID}`).waitFor();
+    await expectAccessible(page, 'the home');
     expect(await page.getByTestId('screen-Login').count()).toBe(0);
     expect(session.platform.state.requestsTo('/api/v1/pt-br/Auth/Sistema', 'POST')).toHaveLength(1);
   });
@@ -48,6 +50,7 @@ describe('error screen', () => {
     });
     const { page } = session;
     await shown(page, '404').waitFor();
+    await expectAccessible(page, 'the error screen');
     expect(await shown(page, '404').getByText('Ops!').count()).toBeGreaterThan(0);
     expect(await page.locator('[data-testid="screen-Home"]').count()).toBe(0);
 
@@ -74,6 +77,7 @@ describe('a space in its bottom tabs', () => {
 
     await page.getByTestId('tab-button-Desempenho').click();
     await shown(page, 'Desempenho').waitFor();
+    await expectAccessible(page, 'a space’s tabs');
     expect(await page.getByTestId('header-search').count()).toBe(0);
     // Routes are never written into the address bar: their parameters may carry tokens.
     expect(new URL(page.url()).pathname).toBe('/');

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, SHARED_WEB_BUILD, type AppSession } from './support/app';
 import { reachabilityProbed, shown } from './support/session';
+import { expectAccessible } from './support/axe';
 
 const ANA = { login: '12345678900', senha: 'senha123' };
 const CONSENT_KEY = 'agreededPolitics';
@@ -22,6 +23,7 @@ async function openLogin(options: Parameters<typeof openApp>[0] = {}): Promise<P
   const { page } = session;
   await shown(page, 'Login').waitFor();
   await page.getByTestId('login-entrar').waitFor();
+  await expectAccessible(page, 'the sign-in screen');
   return page;
 }
 
@@ -79,6 +81,7 @@ describe('password sign-in', () => {
     await acceptConsent(page);
     await signIn(page, ANA.login, 'errada-123');
     expect(await alertMessage(page)).toBe('Usuário ou senha inválidos.');
+    await expectAccessible(page, 'the refused sign-in dialog');
     expect(await page.getByTestId('app-alert-title').innerText()).toBe('Atenção');
     await page.getByTestId('app-alert-button-0').click();
     expect(await page.getByTestId('login-usuario').inputValue()).toBe(ANA.login);
@@ -94,6 +97,7 @@ describe('a shared-app edition', () => {
     await acceptConsent(page);
     await signIn(page, ANA.login, ANA.senha);
     await page.getByText('PARCERIAS', { exact: true }).waitFor();
+    await expectAccessible(page, 'the partner choice');
     expect(await page.getByTestId('login-entrar').isVisible()).toBe(false);
     for (const nome of ['Parceira Alfa', 'Parceira Beta', 'Parceira Gama']) {
       expect(await page.getByText(nome, { exact: true }).isVisible()).toBe(true);
@@ -173,6 +177,7 @@ describe('without a network', () => {
     const grants = session.platform.state.requestsTo('/oauth2/token').length;
     await signIn(page, ANA.login, ANA.senha);
     await shown(page, 'AreaOffline').waitFor();
+    await expectAccessible(page, 'the offline area');
     expect(session.platform.state.requestsTo('/oauth2/token')).toHaveLength(grants);
   });
 });

@@ -17,6 +17,7 @@ import {
   shown,
   type SignedInSession,
 } from './support/session';
+import { expectAccessible } from './support/axe';
 
 let session: SignedInSession;
 afterEach(() => session?.close());
@@ -103,6 +104,7 @@ describe('the side menu', () => {
       expect(await entry(menu, title).count()).toBe(1);
     }
     expect(await menu.getByTestId('drawer-identifier').innerText()).toMatch(/^Identificador: /);
+    await expectAccessible(page, 'the open side menu');
   });
 
   it('a restricted space shows "Atenção!" with one line per restriction and does not open', async () => {
@@ -150,6 +152,7 @@ describe('the side menu', () => {
     let menu = await openDrawer(page);
     await entry(menu, 'Avisos').click();
     await shown(page, 'Offline').waitFor();
+    await expectAccessible(page, 'the offline screen');
     expect(await shown(page, 'AvisosListScreen').count()).toBe(0);
 
     // Back to the space below, whose bar opens the menu again.
@@ -167,6 +170,7 @@ describe('the side menu', () => {
     const menu = await openDrawer(page);
     await menu.getByTestId('drawer-profile').click();
     await shown(page, 'AreaOffline').waitFor();
+    await expectAccessible(page, 'the offline area');
     expect(await shown(page, 'Perfil').count()).toBe(0);
   });
 

@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './support/app';
+import { expectAccessible } from './support/axe';
 
 let session: AppSession;
 
@@ -11,6 +12,7 @@ describe('web build', () => {
   it('renders the app root and, signed out, the sign-in screen', async () => {
     await session.page.getByTestId('app-root').waitFor();
     await session.page.getByTestId('screen-Login').waitFor();
+    await expectAccessible(session.page, 'the sign-in screen');
   });
 
   it('is served cross-origin isolated, as SQLite in the browser needs', async () => {

@@ -12,6 +12,7 @@ import { DEFAULT_BUNDLE_ID } from '../sample-server/fixtures/editions';
 import { homeEntries } from '../sample-server/fixtures/learnerHome';
 import { otherLoopbackBase } from '../sample-server/routes/platformPages';
 import { openSignedIn, shown, until, type SignedInSession } from './support/session';
+import { expectAccessible } from './support/axe';
 
 let session: SignedInSession;
 afterEach(() => session?.close());
@@ -37,6 +38,7 @@ describe('the in-app browser', () => {
     await page.getByTestId('home-link-99').click();
     await shown(page, 'LinkExterno').waitFor();
     await mainView(page).getByText('Sessão reconhecida: Ana Paula Souza').waitFor();
+    await expectAccessible(page, 'the in-app browser');
 
     const host = new URL(session.url).host;
     expect(portalVisits()).toEqual([{ host, t: token }]);
@@ -110,6 +112,7 @@ describe('system screens', () => {
     const { page } = session;
     await page.getByTestId('home-offline').click();
     await shown(page, 'Offline').waitFor();
+    await expectAccessible(page, 'the offline screen');
     await page.getByText('Tentar reconectar').click();
     await page
       .getByTestId('app-alert')
@@ -139,6 +142,7 @@ describe('system screens', () => {
     });
     const { page } = session;
     await shown(page, '404').getByText('Ops!').waitFor();
+    await expectAccessible(page, 'the page-not-found screen');
     await page.getByText('Voltar para tela inicial').click();
     await shown(page, 'Home').waitFor();
     expect(await page.locator('[data-testid="screen-404"]').count()).toBe(0);
@@ -152,6 +156,7 @@ describe('system screens', () => {
     });
     await page.getByTestId('home-developer').click();
     await shown(page, 'Configuracoes').waitFor();
+    await expectAccessible(page, 'the developer screen');
     await page.getByTestId('developer-copy-Build').click();
     await page.getByText('Texto copiado!').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('quenta');
