@@ -8,7 +8,6 @@ import {
   TextInput,
   TouchableOpacity,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import { useAppSelector } from '@/core/state/hooks';
@@ -31,7 +30,6 @@ export interface RecuperarSenhaProps {
 export function RecuperarSenha({ onClose, userInputPlaceholder }: RecuperarSenhaProps) {
   const recovery = useRecuperarSenha(onClose);
   const aluno = useAppSelector((state) => state.UserReducer.resources)?.ResourceAluno ?? {};
-  const { height } = useWindowDimensions();
 
   if (recovery.busy) {
     return (
@@ -71,7 +69,7 @@ export function RecuperarSenha({ onClose, userInputPlaceholder }: RecuperarSenha
       {step}
       <TouchableOpacity
         onPress={onClose}
-        style={[styles.back, { bottom: Math.min(200, height * 0.15) }]}
+        style={styles.back}
         accessibilityRole="button"
         testID="recuperar-senha-voltar"
       >
@@ -217,7 +215,8 @@ function CodeStep({ recovery }: { recovery: RecuperarSenhaState }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: themeColors.surface },
+  // Room under the steps for the back link, 200 above the bottom.
+  panel: { flex: 1, backgroundColor: themeColors.surface, paddingBottom: 250 },
   step: {
     flex: 1,
     width: '100%',
@@ -252,6 +251,13 @@ const styles = StyleSheet.create({
   resendLink: { minHeight: 44, justifyContent: 'center' },
   resendText: { color: themeColors.on.surface, fontSize: 15 },
   link: { color: themeColors.primary, textDecorationLine: 'underline', fontWeight: 'bold' },
-  back: { position: 'absolute', left: 0, right: 0, minHeight: 44, justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 200,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
   backText: { color: themeColors.primary, textAlign: 'center', fontSize: 16, fontWeight: 'bold' },
 });
