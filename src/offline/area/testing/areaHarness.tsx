@@ -14,20 +14,20 @@ type Listener = (state: NetInfoState) => void;
 /** Holds the screens' reachability listeners; nothing is reported until the test says so. */
 export function controlNetwork() {
   let listeners: Listener[] = [];
+  let last: NetInfoState | null = null;
+  // As the library does, a new listener hears the last report at once.
   (NetInfo.addEventListener as jest.Mock).mockImplementation((listener: Listener) => {
     listeners.push(listener);
+    if (last) listener(last);
     return () => {
       listeners = listeners.filter((l) => l !== listener);
     };
   });
   const report = async (reachable: boolean) => {
+    const state = { isConnected: reachable, isInternetReachable: reachable } as NetInfoState;
+    last = state;
     await act(async () => {
-      for (const listener of listeners) {
-        listener({
-          isConnected: reachable,
-          isInternetReachable: reachable,
-        } as NetInfoState);
-      }
+      for (const listener of listeners) listener(state);
     });
   };
   return { online: () => report(true), offline: () => report(false) };
