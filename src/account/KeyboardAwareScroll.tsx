@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -15,6 +15,10 @@ export interface KeyboardAwareScrollProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Scroll back to the top when the keyboard closes. */
   resetScrollOnKeyboardHide?: boolean;
+  /** Room kept above a focused field on phones with a deep top inset (22 unless told). */
+  extraHeight?: number;
+  /** The scroll area, for a screen that scrolls it itself. */
+  scrollRef?: RefObject<ScrollView | null>;
   testID?: string;
 }
 
@@ -29,11 +33,14 @@ export function KeyboardAwareScroll({
   children,
   contentContainerStyle,
   resetScrollOnKeyboardHide = true,
+  extraHeight = NOTCH_EXTRA_HEIGHT,
+  scrollRef,
   testID,
 }: KeyboardAwareScrollProps) {
-  const scroll = useRef<ScrollView>(null);
+  const own = useRef<ScrollView>(null);
+  const scroll = scrollRef ?? own;
   const insets = useSafeAreaInsets();
-  const extra = insets.top > 20 ? NOTCH_EXTRA_HEIGHT : 0;
+  const extra = insets.top > 20 ? extraHeight : 0;
 
   useEffect(() => {
     if (!resetScrollOnKeyboardHide) return;
@@ -41,7 +48,7 @@ export function KeyboardAwareScroll({
       scroll.current?.scrollTo({ y: 0, animated: true }),
     );
     return () => subscription.remove();
-  }, [resetScrollOnKeyboardHide]);
+  }, [resetScrollOnKeyboardHide, scroll]);
 
   return (
     <KeyboardAvoidingView

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePreventRemove, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { logError } from '@/core/analytics/log';
 import { useApi } from '@/core/api/useApi';
@@ -16,6 +16,7 @@ import { phoneMask } from '@/ui/masks';
 import { SafeAreaView } from '@/ui/SafeAreaView';
 import { themeColors } from '@/ui/theme/themeColors';
 import { Typography } from '@/ui/Typography';
+import { KeyboardAwareScroll } from '../KeyboardAwareScroll';
 import { BottomSheetComponent, type ContactSheetHandle } from './BottomSheetComponent';
 import { parseContactAnswer } from './contactAnswer';
 import { ClearButton, DeleteFieldButton } from './ContactButtons';
@@ -83,7 +84,7 @@ export function AtualizarDadosScreen({ route }: AtualizarDadosScreenProps) {
   const left = useRef(false);
   const positions = useRef<Record<string, number>>({});
   const rules = useRef<Record<string, ContactRule>>({});
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollView | null>(null);
   const sheet = useRef<ContactSheetHandle | null>(null);
 
   const { control, getValues, setValue, trigger, unregister } = useForm<Values>({
@@ -295,10 +296,10 @@ export function AtualizarDadosScreen({ route }: AtualizarDadosScreenProps) {
           </Pressable>
         </View>
       )}
-      <ScrollView
-        ref={scroll}
+      <KeyboardAwareScroll
+        scrollRef={scroll}
+        extraHeight={banner ? 102 : 22}
         contentContainerStyle={[styles.content, { paddingTop: banner ? 120 : 40 }]}
-        keyboardShouldPersistTaps="handled"
         testID="contact-scroll"
       >
         {sorted.map((row, index) => {
@@ -432,7 +433,7 @@ export function AtualizarDadosScreen({ route }: AtualizarDadosScreenProps) {
             aluno.atualizacaoDeDadosBtn
           )}
         </Button>
-      </ScrollView>
+      </KeyboardAwareScroll>
       <BottomSheetComponent
         bottomSheetRef={sheet}
         availableTypesForAdding={offered}
