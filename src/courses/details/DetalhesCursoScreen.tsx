@@ -412,7 +412,7 @@ export function DetalhesCursoScreen() {
               key={entry.key}
               role="tab"
               accessibilityRole="tab"
-              accessibilityLabel={entry.accessibilityLabel}
+              accessibilityLabel={entry.title}
               accessibilityState={{ selected: index === tabIndex }}
               onPress={() => setTabIndex(index)}
               style={[styles.tab, index === tabIndex && styles.tabSelected]}

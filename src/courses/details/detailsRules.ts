@@ -95,20 +95,19 @@ export function removalTitle(template: string | undefined, nome: unknown): strin
 export interface TabRoute {
   key: 'visaogeral' | 'detalhes' | 'conteudo' | 'biblioteca';
   title: string;
-  accessibilityLabel: string;
   testID: string;
 }
 
 export const BASE_TABS: readonly TabRoute[] = [
-  { key: 'visaogeral', title: 'Visão Geral', accessibilityLabel: 'Visao Geral', testID: '1' },
-  { key: 'detalhes', title: 'Detalhes', accessibilityLabel: 'Detalhes', testID: '2' },
-  { key: 'conteudo', title: 'Conteúdo', accessibilityLabel: 'Conteudo', testID: '3' },
+  { key: 'visaogeral', title: 'Visão Geral', testID: '1' },
+  { key: 'detalhes', title: 'Detalhes', testID: '2' },
+  { key: 'conteudo', title: 'Conteúdo', testID: '3' },
 ];
 
 export const LIBRARY_TAB: TabRoute = {
   key: 'biblioteca',
   title: 'Biblioteca',
-  accessibilityLabel: 'Biblioteca',
+
   testID: '4',
 };
 
