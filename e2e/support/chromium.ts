@@ -1,5 +1,5 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import path from 'node:path';
 
 /**
  * The Chromium the tests drive: the CHROMIUM_PATH setting, else the first
@@ -12,12 +12,17 @@ export function findChromium(): string {
       throw new Error(`CHROMIUM_PATH points to nothing: ${configured}`);
     return configured;
   }
+  // Looked up in PATH's folders directly: no shell to spawn, so a busy machine cannot make it miss.
+  const folders = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
+    for (const folder of folders) {
+      const candidate = path.join(folder, name);
+      try {
+        fs.accessSync(candidate, fs.constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
     }
   }
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
