@@ -92,6 +92,8 @@ export function DetalhesCursoScreen() {
   const [stored, setStored] = useState(false);
   const [tentouAcessar, setTentouAcessar] = useState(false);
   const [playerReady, setPlayerReady] = useState(false);
+  // The player access failed: a tap then explains instead of waiting for ever.
+  const [accessFailed, setAccessFailed] = useState(false);
   const [download, setDownload] = useState({ visible: false, total: 0, downloaded: 0 });
   const [removing, setRemoving] = useState(false);
   const percentageRef = useRef(0);
@@ -208,7 +210,9 @@ export function DetalhesCursoScreen() {
       return;
     }
     if (tap === 'wait') {
-      setTentouAcessar(true);
+      if (accessFailed)
+        showMessage({ message: ACCESS_FAILED_TEXT, type: 'danger', duration: 5000 });
+      else setTentouAcessar(true);
       return;
     }
     void trackEvent(button === 'header' ? events.playerHeader : events.playerFooter);
@@ -221,11 +225,16 @@ export function DetalhesCursoScreen() {
     openPlayer(false);
   }, [openPlayer]);
 
+  const asked = useRef(false);
+  useEffect(() => {
+    asked.current = tentouAcessar;
+  });
+  // A failure while the learner waits closes the wait with a message.
   const onPlayerFailed = useCallback(() => {
-    setTentouAcessar((asked) => {
-      if (asked) showMessage({ message: ACCESS_FAILED_TEXT, type: 'danger', duration: 5000 });
-      return false;
-    });
+    setAccessFailed(true);
+    if (!asked.current) return;
+    showMessage({ message: ACCESS_FAILED_TEXT, type: 'danger', duration: 5000 });
+    setTentouAcessar(false);
   }, []);
 
   const toggleFavorite = () => {

@@ -31,7 +31,7 @@ describe('locks', () => {
     ['a stored copy (1)', {}, { flBloqueado: 1 }, true],
     ['nothing loaded yet', { flBloqueado: false }, null, false],
   ])('course locked by %s', (_name, route, details, expected) => {
-    expect(isCourseLocked(route, details)).toBe(expected);
+    expect(isCourseLocked(route as { flBloqueado?: unknown }, details)).toBe(expected);
   });
 
   it.each([

@@ -1,0 +1,333 @@
+/**
+ * The course details screen in a real stack, over stand-ins for the server
+ * calls and the offline store: loading and its failure, the way into the
+ * player, the favourite, the offline copy and the tabs.
+ */
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { trackErrorEvent } from '@/core/analytics/analytics';
+import type { ReachabilityReading } from '@/core/api/useReachability';
+import { courseStore, renderWithStore } from '@/courses/testing/renderWithStore';
+import { offlineService } from '@/offline/offlineService';
+
+import { DetalhesCursoScreen } from './DetalhesCursoScreen';
+
+const mockNetwork = { reading: null as unknown };
+jest.mock('@/core/api/useReachability', () => ({
+  ...jest.requireActual('@/core/api/useReachability'),
+  useReachability: () => mockNetwork.reading,
+}));
+const mockServer = {
+  details: jest.fn(),
+  favourite: jest.fn(),
+  files: jest.fn(),
+  access: jest.fn(),
+};
+jest.mock('@/core/api/actions/courseActions', () => ({
+  ...jest.requireActual('@/core/api/actions/courseActions'),
+  actionGetDetalhesCurso:
+    (...args: unknown[]) =>
+    () =>
+      mockServer.details(...args),
+  actionSetCursoFavorito:
+    (...args: unknown[]) =>
+    () =>
+      mockServer.favourite(...args),
+  actionGetPlayerCursoApp:
+    (...args: unknown[]) =>
+    () =>
+      mockServer.access(...args),
+}));
+jest.mock('@/core/api/useApi', () => ({
+  useApi: () => ({ getCourseFiles: () => ({ response: () => mockServer.files() }) }),
+}));
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/core/analytics/analytics', () => ({
+  ...jest.requireActual('@/core/analytics/analytics'),
+  trackEvent: jest.fn(async () => undefined),
+  trackErrorEvent: jest.fn(async () => undefined),
+}));
+
+const online: ReachabilityReading = {
+  reachability: 'reachable',
+  known: true,
+  isInternetReachable: true,
+};
+const offline: ReachabilityReading = {
+  reachability: 'unreachable',
+  known: true,
+  isInternetReachable: false,
+};
+
+const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+const Named = ({ route }: { route: { name: string } }) => <Text>{`tela ${route.name}`}</Text>;
+
+const record = (extra: Record<string, unknown> = {}) => ({
+  id: 2001,
+  codigo: 'CUR2001',
+  nome: 'Atendimento ao Cliente',
+  porcentagem: 40,
+  flFavorito: false,
+  flOffline: true,
+  descricao: '<p>Sobre o curso</p>',
+  aulas: [
+    {
+      id: 20011,
+      idModulo: 20010,
+      nome: 'Introdução',
+      status: 'L',
+      telas: [{ idTela: 200111, nome: 'Tela 1', flListaTela: true }],
+    },
+    {
+      id: 20012,
+      idModulo: 20010,
+      nome: 'Na prática',
+      status: 'B',
+      telas: [{ idTela: 200121, nome: 'Tela 1', flListaTela: true }],
+    },
+  ],
+  ...extra,
+});
+
+const flashes = () => (showMessage as jest.Mock).mock.calls.map(([m]) => [m.type, m.message]);
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+beforeEach(() => {
+  mockNetwork.reading = online;
+  mockServer.details.mockResolvedValue(record());
+  mockServer.favourite.mockResolvedValue({ data: { success: true } });
+  mockServer.files.mockResolvedValue([]);
+  mockServer.access.mockReturnValue(new Promise(() => undefined));
+  jest.spyOn(offlineService, 'CursoEstaBaixado').mockResolvedValue(false);
+  jest.spyOn(offlineService, 'UpdatePorCurso').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openDetails(
+  params: Record<string, unknown> = { curso: { id: 2001 } },
+  idSistema = 1,
+) {
+  const store = courseStore(idSistema);
+  renderWithStore(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Named} />
+        <Stack.Screen name="CourseDetails" component={DetalhesCursoScreen} />
+        <Stack.Screen name="Player" component={Named} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+  act(() => navigationRef.navigate('CourseDetails', params));
+  return store;
+}
+
+const loaded = () => screen.findByTestId('details-access');
+
+describe('loading', () => {
+  it('on a failure flashes the message, sends two "500" events and goes back', async () => {
+    mockServer.details.mockRejectedValue(new Error('Request failed with status code 500'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openDetails();
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+    expect(flashes()).toEqual([['danger', 'Ocorreu um erro durante o download!']]);
+    expect((trackErrorEvent as jest.Mock).mock.calls).toEqual([
+      ['500', 'detalhes curso - 2001'],
+      ['500', 'Request failed with status code 500'],
+    ]);
+  });
+
+  it('offline, a course without a stored copy shows a message instead of waiting for ever', async () => {
+    mockNetwork.reading = offline;
+    mockServer.details.mockResolvedValue(null);
+    await openDetails();
+    expect(await screen.findByText('Este curso não está disponível sem conexão.')).toBeTruthy();
+  });
+
+  it("draws the ring at the server's percentage", async () => {
+    await openDetails();
+    await loaded();
+    expect(screen.getByText('40%')).toBeTruthy();
+  });
+
+  it('adds the library tab when the course has files', async () => {
+    mockServer.files.mockResolvedValue([{ nome: 'a.pdf', desc: 'Apostila', link: '/a.pdf' }]);
+    await openDetails();
+    await loaded();
+    await waitFor(() => expect(screen.getByTestId('4')).toBeTruthy());
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Visão Geral',
+      'Detalhes',
+      'Conteúdo',
+      'Biblioteca',
+    ]);
+    fireEvent.press(screen.getByTestId('4'));
+    expect(screen.getByTestId('biblioteca-0-pdf')).toBeTruthy();
+  });
+});
+
+describe('the way into the player', () => {
+  it.each([
+    [
+      'a course the details mark blocked',
+      { curso: { id: 2001 } },
+      record({ flBloqueado: true }),
+      online,
+    ],
+    [
+      'a course the route marks blocked',
+      { curso: { id: 2001, flBloqueado: true } },
+      record(),
+      online,
+    ],
+  ])('%s shows no play path', async (_name, params, details, reading) => {
+    mockNetwork.reading = reading;
+    mockServer.details.mockResolvedValue(details);
+    await openDetails(params);
+    await screen.findByTestId('details-play');
+    expect(screen.queryByTestId('details-access')).toBeNull();
+    fireEvent.press(screen.getByTestId('details-play'));
+    expect(flashes()).toEqual([['info', expect.stringContaining('bloqueado')]]);
+    expect(routeNames()).toEqual(['Home', 'CourseDetails']);
+  });
+
+  it('offline opens the player at once with the stored copy', async () => {
+    mockNetwork.reading = offline;
+    await openDetails();
+    fireEvent.press(await loaded());
+    expect(routeNames()).toEqual(['Home', 'CourseDetails', 'Player']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      curso: expect.objectContaining({ id: 2001 }),
+    });
+  });
+
+  it('online and not ready waits for the pre-loader', async () => {
+    await openDetails();
+    fireEvent.press(await loaded());
+    expect(screen.getByTestId('details-waiting')).toBeTruthy();
+    expect(routeNames()).toEqual(['Home', 'CourseDetails']);
+  });
+
+  it('online and ready opens the player when the access page has loaded', async () => {
+    mockServer.access.mockResolvedValue({
+      data: {
+        urlPlayer: 'https://firma.velmora.test/p/1',
+        subdominio: 'https://firma.velmora.test',
+      },
+    });
+    await openDetails();
+    fireEvent.press(await loaded());
+    const hidden = await screen.findByTestId('pre-player', { includeHiddenElements: true });
+    act(() => hidden.props.onLoadEnd());
+    expect(routeNames()).toEqual(['Home', 'CourseDetails', 'Player']);
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByTestId('details-access'));
+    expect(routeNames()).toEqual(['Home', 'CourseDetails', 'Player']);
+  });
+});
+
+describe('favourite', () => {
+  it.each([
+    ['success', true, 'Adicionado aos meus favoritos'],
+    ['failure', false, null],
+  ])('%s', async (_name, succeeds, banner) => {
+    if (!succeeds) mockServer.favourite.mockRejectedValue(new Error('Request failed'));
+    await openDetails();
+    await loaded();
+    await act(async () => fireEvent.press(screen.getByTestId('details-favorite')));
+    expect(mockServer.favourite).toHaveBeenCalledWith(2001, true);
+    expect(screen.getByTestId('details-favorite').props.accessibilityState).toMatchObject({
+      checked: succeeds,
+    });
+    if (banner) expect(screen.getByText(banner)).toBeTruthy();
+    else expect(screen.queryByTestId('details-banner')).toBeNull();
+  });
+});
+
+describe('offline copy', () => {
+  it.each([
+    ['success', true, ['success', 'Curso baixado com sucesso!']],
+    ['failure', false, ['danger', 'Ocorreu um erro durante o download!']],
+  ])('download %s', async (_name, succeeds, flash) => {
+    let report!: (progress: { total: number; downloaded: number }) => void;
+    let finish!: () => void;
+    jest
+      .spyOn(offlineService, 'DownloadCurso')
+      .mockImplementation((_course, _login, onProgress) => {
+        report = onProgress as never;
+        return new Promise(
+          (resolve, reject) =>
+            (finish = () => (succeeds ? resolve() : reject(new Error('falhou')))),
+        );
+      });
+    const store = await openDetails();
+    await loaded();
+    fireEvent.press(screen.getByTestId('offline-download'));
+    act(() => report({ total: 4, downloaded: 1 }));
+    expect(screen.getByText('1/4')).toBeTruthy();
+    await act(async () => finish());
+    expect(flashes()).toEqual([flash]);
+    expect(screen.queryByTestId('dialog-wait')).toBeNull();
+    expect(store.getState().CourseReducer.cursosBaixados).toEqual(succeeds ? [2001] : []);
+    expect(screen.getByTestId(succeeds ? 'offline-remove' : 'offline-download')).toBeTruthy();
+  });
+
+  it('removal asks with the course name, then removes the copy', async () => {
+    jest.spyOn(offlineService, 'CursoEstaBaixado').mockResolvedValue(true);
+    const remove = jest.spyOn(offlineService, 'DeleteCurso').mockResolvedValue();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openDetails();
+    fireEvent.press(await screen.findByTestId('offline-remove'));
+    const [title, , buttons, options] = alert.mock.calls[0];
+    expect(title).toBe('Deseja remover o curso "Atendimento ao Cliente"?');
+    expect(options).toEqual({ cancelable: false });
+    await act(async () => buttons?.[1].onPress?.());
+    expect(remove).toHaveBeenCalledWith(expect.objectContaining({ id: 2001 }));
+    expect(flashes()).toEqual([['success', 'Curso excluído com sucesso!']]);
+    expect(screen.getByTestId('offline-download')).toBeTruthy();
+  });
+});
+
+describe('tabs', () => {
+  it('a locked lesson neither expands nor opens the player', async () => {
+    await openDetails();
+    await loaded();
+    fireEvent.press(screen.getByTestId('3'));
+    fireEvent.press(screen.getByTestId('accordion-1'));
+    expect(screen.queryByTestId('accordion-1-tela-0')).toBeNull();
+    expect(screen.getByTestId('accordion-1').props.accessibilityState).toMatchObject({
+      disabled: true,
+      expanded: false,
+    });
+    fireEvent.press(screen.getByTestId('accordion-0'));
+    fireEvent.press(screen.getByTestId('accordion-0-tela-0'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      aula: { id: 20011 },
+      idTela: 200111,
+    });
+  });
+
+  it('space 66 shows the lessons as a picture column with the web-series texts', async () => {
+    await openDetails({ curso: { id: 2001 } }, 66);
+    await loaded();
+    fireEvent.press(screen.getByTestId('3'));
+    expect(screen.getByTestId('tab-conteudo-grid')).toBeTruthy();
+    expect(screen.getByTestId('offline-download').props.accessibilityLabel).toMatch(/websérie/i);
+  });
+
+  it('a record without a requirement shows the fallback text', async () => {
+    await openDetails();
+    await loaded();
+    fireEvent.press(screen.getByTestId('2'));
+    expect(screen.getByText('Sem Exigências')).toBeTruthy();
+  });
+});
