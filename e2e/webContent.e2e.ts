@@ -103,32 +103,36 @@ describe('the in-app browser', () => {
 });
 
 describe('system screens', () => {
-  it('the offline screen stays without the platform, and leads home once it answers', async () => {
+  it('the offline screen stays while the device has no network, and leads home on any connection', async () => {
     // The reachability probe (a HEAD of the API host) finds no platform.
     session = await openSignedIn({
       failures: [{ path: '/', method: 'HEAD', dropConnection: true }],
       landing: 'Home',
     });
-    const { page } = session;
+    const { page, context } = session;
     await page.getByTestId('home-offline').click();
     await shown(page, 'Offline').waitFor();
     await expectAccessible(page, 'the offline screen');
+
+    await context.setOffline(true);
     await page.getByText('Tentar reconectar').click();
     await page
       .getByTestId('app-alert')
       .getByText('Não foi possível se reconectar ao servidor.')
       .waitFor();
+    await expectAccessible(page, 'the reconnect dialog');
     await page.getByTestId('app-alert').getByText('OK').click();
     expect(await shown(page, 'Offline').count()).toBe(1);
 
-    session.platform.state.failures = [];
-    // The next probe finds the platform again.
+    // A connection again, the platform still away: the home has its own offline mode.
+    await context.setOffline(false);
     await until(
       async () => {
         await page.getByText('Tentar reconectar').click();
         await page.waitForTimeout(300);
         if (await shown(page, 'Home').count()) return true;
-        await page.getByTestId('app-alert').getByText('OK').click();
+        if (await page.getByTestId('app-alert').count())
+          await page.getByTestId('app-alert').getByText('OK').click();
         return false;
       },
       { timeout: 20000, every: 1000 },
