@@ -7,7 +7,7 @@ import * as manifest from '../core/config/manifest';
 import { deviceStore } from '../core/config/deviceStore';
 import type { AppStore } from '../core/state/store';
 import { freshStore } from '../core/state/testing/freshStore';
-import { withSignIn } from '../shell/testing/withSignIn';
+import { withSignIn } from '@/core/auth/testing/withSignIn';
 import { AppStart } from './AppStart';
 
 jest.mock(

@@ -17,7 +17,7 @@ import type { FailureRule } from '../../sample-server/state';
 import { ApiProvider } from '@/core/api/ApiProvider';
 import { signedIn } from '@/core/api/testing/olderLayerSetup';
 import { setupOlderLayerPlatform } from '@/core/api/testing/samplePlatform';
-import { withSignIn } from '@/shell/testing/withSignIn';
+import { withSignIn } from '@/core/auth/testing/withSignIn';
 import { Trilha } from './Trilha';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

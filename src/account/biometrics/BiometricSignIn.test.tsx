@@ -13,7 +13,7 @@ import { authContextDefaultValue } from '@/core/auth/AuthProvider';
 import { closeDatabase } from '@/offline/db/sqliteDb';
 import { resetDatabase } from '@/offline/db/testing/resetDatabase';
 import { offlineService } from '@/offline/offlineService';
-import { withSignIn } from '@/shell/testing/withSignIn';
+import { withSignIn } from '@/core/auth/testing/withSignIn';
 import { Login } from '../login/Login';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

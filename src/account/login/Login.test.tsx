@@ -21,7 +21,7 @@ import {
 import { closeDatabase } from '../../offline/db/sqliteDb';
 import { resetDatabase } from '../../offline/db/testing/resetDatabase';
 import { offlineService } from '../../offline/offlineService';
-import { withSignIn } from '../../shell/testing/withSignIn';
+import { withSignIn } from '@/core/auth/testing/withSignIn';
 import { Login } from './Login';
 import { OFFLINE_NO_MATCH_MESSAGE } from './signInRules';
 

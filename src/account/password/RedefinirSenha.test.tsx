@@ -12,7 +12,7 @@ import { setupOlderLayerPlatform } from '@/core/api/testing/samplePlatform';
 import { closeDatabase } from '@/offline/db/sqliteDb';
 import { resetDatabase } from '@/offline/db/testing/resetDatabase';
 import { offlineService } from '@/offline/offlineService';
-import { withSignIn } from '@/shell/testing/withSignIn';
+import { withSignIn } from '@/core/auth/testing/withSignIn';
 import { RedefinirSenha, type RedefinirSenhaParams } from './RedefinirSenha';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { sentSmsCode } from '../../../sample-server/routes/account';
 import { trackEvent } from '@/core/analytics/analytics';
 import { setupOlderLayerPlatform } from '@/core/api/testing/samplePlatform';
-import { withSignIn } from '@/shell/testing/withSignIn';
+import { withSignIn } from '@/core/auth/testing/withSignIn';
 import { RecuperarSenha } from './RecuperarSenha';
 import { NO_ANSWER_MESSAGE } from './recoveryRules';
 

@@ -13,7 +13,7 @@ import { setupSamplePlatform } from '@/core/api/testing/samplePlatform';
 import { buildSettings } from '@/core/config/buildSettings';
 import { freshStore } from '@/core/state/testing/freshStore';
 import { getResources } from '@/core/texts/getResources';
-import { withSignIn } from '@/shell/testing/withSignIn';
+import { withSignIn } from '@/core/auth/testing/withSignIn';
 import { SSOLogin } from './SSOLogin';
 import { INVALID_TENANT_MESSAGE, ISSUER_MISMATCH_MESSAGE } from './tenantRules';
 

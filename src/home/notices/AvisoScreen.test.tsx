@@ -22,7 +22,7 @@ import { clearDocumentFolder, pathOfUri } from '@/core/api/testing/expoFileSyste
 import { signedIn } from '@/core/api/testing/olderLayerSetup';
 import { setupOlderLayerPlatform } from '@/core/api/testing/samplePlatform';
 import { setClock } from '@/core/config/clock';
-import { withSignIn } from '@/shell/testing/withSignIn';
+import { withSignIn } from '@/core/auth/testing/withSignIn';
 import type { AppHtmlWebViewProps } from '@/ui/webview/appWebViewTypes';
 import { ANSWER_FAILED, AvisoScreen, DETAILS_FAILED } from './AvisoScreen';
 

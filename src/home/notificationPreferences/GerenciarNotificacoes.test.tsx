@@ -11,7 +11,7 @@ import { ApiProvider } from '@/core/api/ApiProvider';
 import { Requester } from '@/core/api/Requester';
 import { signedIn } from '@/core/api/testing/olderLayerSetup';
 import { setupOlderLayerPlatform } from '@/core/api/testing/samplePlatform';
-import { withSignIn } from '@/shell/testing/withSignIn';
+import { withSignIn } from '@/core/auth/testing/withSignIn';
 import { GerenciarNotificacoes } from './GerenciarNotificacoes';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

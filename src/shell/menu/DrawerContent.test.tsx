@@ -16,7 +16,7 @@ import { bundleContextDefaultValue, type BundleContextValue } from '../../core/a
 import type { SistemaAluno } from '../../core/state/models';
 import type { AppStore } from '../../core/state/store';
 import { freshStore } from '../../core/state/testing/freshStore';
-import { withSignIn } from '../testing/withSignIn';
+import { withSignIn } from '@/core/auth/testing/withSignIn';
 import { DrawerContent, drawerIsOpen } from './DrawerContent';
 
 jest.mock('expo-local-authentication', () => ({ hasHardwareAsync: jest.fn(async () => true) }));

@@ -7,7 +7,7 @@ import { render } from '@testing-library/react-native';
 import type { AuthContextValue } from '../../core/auth/AuthProvider';
 import type { AppStore } from '../../core/state/store';
 import { Navigation } from '../Navigation';
-import { withSignIn } from './withSignIn';
+import { withSignIn } from '@/core/auth/testing/withSignIn';
 
 export function renderNavigation(store: AppStore, auth: Partial<AuthContextValue>) {
   const view = render(withSignIn(<Navigation />, store, auth));

@@ -5,17 +5,13 @@
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import {
-  AuthContext,
-  authContextDefaultValue,
-  type AuthContextValue,
-} from '../../core/auth/AuthProvider';
+import { AuthContext, authContextDefaultValue, type AuthContextValue } from '../AuthProvider';
 import {
   BundleContext,
   bundleContextDefaultValue,
   type BundleContextValue,
-} from '../../core/auth/BundleProvider';
-import type { AppStore } from '../../core/state/store';
+} from '../BundleProvider';
+import type { AppStore } from '../../state/store';
 
 export function withSignIn(
   element: ReactElement,
