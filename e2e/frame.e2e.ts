@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { COURSE_SPACE_ID, WEB_SERIES_SPACE_ID } from '../sample-server/fixtures/courses';
 import { openApp, type AppSession } from './support/app';
-import { openSignedIn, shown } from './support/session';
+import { NO_BLOCKING_NOTICES, openSignedIn, shown } from './support/session';
 import { expectAccessible } from './support/axe';
 
 let session: AppSession;
@@ -84,7 +84,7 @@ describe('a space in its bottom tabs', () => {
   });
 
   it('another space shows the courses word and the trail word, and Home closes it', async () => {
-    session = await openSignedIn();
+    session = await openSignedIn({ failures: [NO_BLOCKING_NOTICES] });
     const { page } = session;
     await page.getByTestId(`home-space-${COURSE_SPACE_ID}`).click();
     await shown(page, 'Cursos').waitFor();

@@ -11,6 +11,7 @@ import { DEFAULT_BUNDLE_ID } from '../sample-server/fixtures/editions';
 import { homeEntries } from '../sample-server/fixtures/learnerHome';
 import type { FailureRule } from '../sample-server/state';
 import {
+  NO_BLOCKING_NOTICES,
   openSignedIn,
   reachabilityProbed,
   SAMPLE_LOGIN,
@@ -60,6 +61,7 @@ async function openHome(about: { offLine?: boolean } = {}): Promise<Page> {
     failures: (url) => {
       const failures: FailureRule[] = [
         { path: HOME_PATH, status: 200, body: [...homeEntries(url, ''), RESTRICTED] },
+        NO_BLOCKING_NOTICES,
       ];
       if (about.offLine !== undefined) {
         failures.push({

@@ -5,9 +5,21 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { SamplePlatform } from '../../sample-server/server';
+import { notices, type NoticeAnswer } from '../../sample-server/fixtures/notices';
+import { perLearner } from '../../sample-server/routes/perLearner';
 import { issueTokens } from '../../sample-server/routes/token';
 import type { FailureRule } from '../../sample-server/state';
 import { openApp, type AppSession } from './app';
+
+/**
+ * The platform answers that no notice blocks any space: for tests about
+ * something else, whose space would otherwise open behind its blocking notice.
+ */
+export const NO_BLOCKING_NOTICES: FailureRule = {
+  path: '/api/v1/pt-br/Avisos/ListarBloqueiaSistema/*',
+  status: 200,
+  body: { listaBloqueiaSistema: [] },
+};
 
 /** Ana, the sample learner the signed-in tests use. */
 export const SAMPLE_LOGIN = '12345678900';
@@ -37,6 +49,25 @@ export interface OpenSignedInOptions extends StoreSignInOptions {
   failures?: FailureRule[] | ((url: string) => FailureRule[]);
   /** The route screen to wait for once reloaded signed in. */
   landing?: string;
+  /**
+   * Leaves the screen-blocking notices unanswered, so the home opens them over
+   * itself; by default the learner has already confirmed them.
+   */
+  blockingNotices?: boolean;
+}
+
+/** Marks the learner's screen-blocking notices confirmed on the platform. */
+export function confirmBlockingNotices(platform: SamplePlatform, login = SAMPLE_LOGIN): void {
+  const answers = perLearner<Map<number, NoticeAnswer>>(
+    platform.state,
+    'notices',
+    login,
+    () => new Map(),
+  );
+  const at = new Date().toISOString().slice(0, 19);
+  for (const notice of notices.filter((n) => n.flBloquearTela)) {
+    answers.set(notice.idAviso, { dataVisualizado: at, dataConfirmado: at });
+  }
 }
 
 export interface SignedInSession extends AppSession {
@@ -125,6 +156,7 @@ export async function openSignedIn({
   app,
   failures = [],
   landing,
+  blockingNotices = false,
   ...signIn
 }: OpenSignedInOptions = {}): Promise<SignedInSession> {
   const session = await openApp(app);
@@ -132,6 +164,7 @@ export async function openSignedIn({
     const { page, platform } = session;
     await page.getByTestId('screen-Login').waitFor();
     const token = await storeSignIn(page, platform, signIn);
+    if (!blockingNotices) confirmBlockingNotices(platform, signIn.login);
     platform.state.failures.push(
       ...(typeof failures === 'function' ? failures(session.url) : failures),
     );
