@@ -20,6 +20,7 @@ import {
   type DetalheAula,
   type DetalhesCurso,
 } from './detailsRules';
+import { AutorCard, type Autor } from './AtuorScreen';
 import { openLesson } from './openLesson';
 
 export interface SceneProps {
@@ -122,6 +123,11 @@ export function VisaoGeral(props: SceneProps) {
           );
         })}
       </View>
+      {Array.isArray(curso.autores)
+        ? (curso.autores as Autor[]).map((autor, index) => (
+            <AutorCard key={index} autor={autor} idCurso={curso.id} navigation={navigation} />
+          ))
+        : null}
       <OfflineButton {...props} />
     </View>
   );
