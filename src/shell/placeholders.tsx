@@ -21,6 +21,7 @@ import { AvaliacaoAppFeedback } from '@/account/rating/AvaliacaoAppFeedback';
 import { CadastroScreen } from '@/account/register/CadastroScreen';
 import { RedefinirSenha } from '../account/password/RedefinirSenha';
 import { CursosScreen } from '../courses/CursosScreen';
+import { AtuorScreen } from '../courses/details/AtuorScreen';
 import { DetalhesCursoScreen } from '../courses/details/DetalhesCursoScreen';
 import { GenericListView } from '../courses/genericList/GenericListView';
 import { Search } from '../courses/search/Search';
@@ -181,7 +182,7 @@ export const mainStackScreens: Record<
   PilulaStackNavigator,
   ComentariosPilula,
   CourseDetails: DetalhesCursoScreen,
-  AuthorDetails: placeholderScreen('AuthorDetails'),
+  AuthorDetails: AtuorScreen,
   TrilhaPersonalizada,
   Ranking,
   AreaOffline,
