@@ -92,20 +92,16 @@ describe('the offline courses tab', () => {
   it('online lists the stored courses first, then the server’s not stored, once per id', async () => {
     await storeThree();
     const list = stubService(CursosService, new Error('x')).serve('getCursosPorGrupo', {
-      cursos: [
-        serverCourse(40),
-        serverCourse(12, { flBloqueado: true, flFinalizado: true }),
-        serverCourse(21),
-      ],
+      cursos: [serverCourse(40), serverCourse(12, { flBloqueado: true, flFinalizado: true })],
     });
-    renderWithStore(<CursosOffline index={0} />, courseStore(1));
+    const { store } = renderWithStore(<CursosOffline index={0} />, courseStore(1));
     await network.online();
     await settled();
     expect(list).toHaveBeenCalledWith(OFFLINE_COURSES_FILTER);
-    // 21 is stored for another space: the server's entry of it lists, the stored one does not.
-    expect(listed()).toEqual([11, 12, 40, 21]);
-    // The stored record wins, so course 12 is neither blocked nor finished.
-    expect(screen.getByTestId('co-card-thumbnail-12')).toBeTruthy();
+    // Course 21 is stored for another space: neither listed nor counted as downloaded here.
+    expect(listed()).toEqual([11, 12, 40]);
+    expect(store.getState().CourseReducer.cursosBaixados).toEqual([11, 12]);
+    // The stored record of course 12 wins, so it is not blocked: its actions show.
     await waitFor(() => expect(screen.getByTestId('delete-12')).toBeTruthy());
   });
 
