@@ -1,12 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { errorEvents, events, trackErrorEvent, trackEvent } from '@/core/analytics/analytics';
 import { logError } from '@/core/analytics/log';
-import { actionGetDetalhesCurso, actionSetCursoFavorito } from '@/core/api/actions/courseActions';
+import {
+  actionGetDetalhesCurso,
+  actionSetAppOrientation,
+  actionSetCursoFavorito,
+} from '@/core/api/actions/courseActions';
 import { useApi } from '@/core/api/useApi';
 import { useReachability } from '@/core/api/useReachability';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
@@ -56,7 +61,7 @@ interface DetailsParams {
   idTrilhaConhecimento?: number;
 }
 
-const creators = { actionGetDetalhesCurso, actionSetCursoFavorito };
+const creators = { actionGetDetalhesCurso, actionSetCursoFavorito, actionSetAppOrientation };
 
 type Button = 'header' | 'footer' | 'tester';
 
@@ -176,6 +181,46 @@ export function DetalhesCursoScreen() {
     // Asked once for the course that opened the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [idCurso]);
+
+  // Each focus reads the progress again; a failure changes nothing.
+  const reachableRef = useRef(false);
+  useEffect(() => {
+    reachableRef.current = known && reachable;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (!Number.isFinite(idCurso)) return undefined;
+      let current = true;
+      actions
+        .actionGetDetalhesCurso(
+          idCurso,
+          idTrilha,
+          reachableRef.current ? null : offlineService.BuscarDadosCurso,
+        )
+        .then((answer) => {
+          if (!current) return;
+          const value = (answer as { porcentagem?: unknown } | null)?.porcentagem;
+          const next = typeof value === 'number' ? value : 0;
+          setPercentage(next);
+          percentageRef.current = next;
+        })
+        .catch(() => undefined);
+      // The page is portrait: a turn of the device while it is shown turns it back.
+      const subscription = ScreenOrientation.addOrientationChangeListener((event) => {
+        const turned = event.orientationInfo.orientation;
+        if (
+          turned === ScreenOrientation.Orientation.LANDSCAPE_LEFT ||
+          turned === ScreenOrientation.Orientation.LANDSCAPE_RIGHT
+        ) {
+          void actions.actionSetAppOrientation('PORTRAIT');
+        }
+      });
+      return () => {
+        current = false;
+        ScreenOrientation.removeOrientationChangeListener(subscription);
+      };
+    }, [actions, idCurso, idTrilha]),
+  );
 
   // Leaving hands the progress shown to the lists.
   useEffect(
