@@ -45,7 +45,7 @@ async function alertMessage(page: Page): Promise<string> {
 /** Opens the side menu from a space's tab bar (the home's stand-in has no menu button). */
 async function openMenu(page: Page): Promise<Locator> {
   if ((await shown(page, 'SistemaBottomTabNavigator').count()) === 0) {
-    await page.getByTestId(`home-space-${COURSE_SPACE_ID}`).click();
+    await page.getByTestId(`tile-${COURSE_SPACE_ID}-Cursos`).click();
     await shown(page, 'Cursos').waitFor();
   }
   await page.locator('[data-testid="tab-button-Menu"]:visible').click();
@@ -63,7 +63,7 @@ async function openFromMenu(title: string, route: string): Promise<Page> {
   });
   session = signedIn;
   const { page } = signedIn;
-  await page.getByTestId(`home-space-${COURSE_SPACE_ID}`).waitFor();
+  await page.getByTestId(`tile-${COURSE_SPACE_ID}-Cursos`).waitFor();
   await reachabilityProbed(signedIn.platform);
   const menu = await openMenu(page);
   await menu.getByText(title, { exact: true }).click();

@@ -27,7 +27,7 @@ describe('course search', () => {
   it('searches by keyboard submit and keeps the text among the recent searches', async () => {
     session = await openSignedIn();
     const { page, platform } = session;
-    await page.getByTestId(`home-space-${WEB_SERIES_SPACE_ID}`).click();
+    await page.getByTestId(`tile-${WEB_SERIES_SPACE_ID}-Cursos`).click();
     await shown(page, 'Cursos').getByTestId('course-list-IN').waitFor();
     await page.getByTestId('header-search').last().click();
     const search = shown(page, 'Search');
@@ -55,7 +55,7 @@ describe('whole course list', () => {
   it('opens from a carousel header and asks for the next page at its end', async () => {
     session = await openSignedIn({ failures: noBlockingNotices });
     const { page, platform } = session;
-    await page.getByTestId(`home-space-${COURSE_SPACE_ID}`).click();
+    await page.getByTestId(`tile-${COURSE_SPACE_ID}-Cursos`).click();
     await shown(page, 'Cursos').getByTestId('list-header-NI').click();
     const list = shown(page, 'GenericListView');
     await list.getByTestId('generic-list-total').filter({ hasText: '58' }).waitFor();

@@ -18,7 +18,7 @@ describe('courses home', () => {
   it('shows the highlights and the carousels of the space entered', async () => {
     session = await openSignedIn();
     const { page, platform } = session;
-    await page.getByTestId(`home-space-${WEB_SERIES_SPACE_ID}`).click();
+    await page.getByTestId(`tile-${WEB_SERIES_SPACE_ID}-Cursos`).click();
     const home = shown(page, 'Cursos');
     await home.getByTestId('destaques').waitFor();
     await home.getByTestId('course-list-IN').waitFor();
@@ -54,7 +54,7 @@ describe('courses home', () => {
   it('opens the space’s blocking notice first', async () => {
     session = await openSignedIn();
     const { page, platform } = session;
-    await page.getByTestId(`home-space-${COURSE_SPACE_ID}`).click();
+    await page.getByTestId(`tile-${COURSE_SPACE_ID}-Cursos`).click();
     await shown(page, 'AvisoScreen').waitFor();
     expect(
       platform.state.requestsTo(

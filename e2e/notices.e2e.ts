@@ -17,7 +17,7 @@ const answers = () =>
 
 /** Opens a space, whose screens check for notices that block it. */
 async function openSpace(page: Page) {
-  await page.getByTestId(`home-space-${COURSE_SPACE_ID}`).click();
+  await page.getByTestId(`tile-${COURSE_SPACE_ID}-Cursos`).click();
 }
 
 describe('notices', () => {

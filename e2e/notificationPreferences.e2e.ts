@@ -23,7 +23,7 @@ async function openPreferences(): Promise<Page> {
   session = await openSignedIn({ landing: 'Home' });
   const { page } = session;
   // The web-series space opens on its courses; the other one first shows a blocking notice.
-  await page.getByTestId(`home-space-${WEB_SERIES_SPACE_ID}`).click();
+  await page.getByTestId(`tile-${WEB_SERIES_SPACE_ID}-Cursos`).click();
   await shown(page, 'Cursos').waitFor();
   await page.locator('[data-testid="tab-button-Menu"]:visible').click();
   const menu = page.getByTestId('drawer-content');

@@ -88,7 +88,7 @@ describe('the offline area', () => {
     await reachabilityProbed(signed.platform);
     // Entering the space makes it the current one (this one blocks with no notice);
     // the menu leads offline to the area.
-    await page.getByTestId(`home-space-${WEB_SERIES_SPACE_ID}`).click();
+    await page.getByTestId(`tile-${WEB_SERIES_SPACE_ID}-Cursos`).click();
     await shown(page, 'Cursos').waitFor();
     await signed.context.setOffline(true);
     await page.locator('[data-testid="tab-button-Menu"]:visible').click();

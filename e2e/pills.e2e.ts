@@ -28,7 +28,7 @@ const visible = (page: Page, testID: string) => page.locator(`[data-testid="${te
 
 /** Opens the side menu from a space's tab bar and picks the micro-lesson group. */
 async function openPills(page: Page) {
-  await page.getByTestId(`home-space-${WEB_SERIES_SPACE_ID}`).click();
+  await page.getByTestId(`tile-${WEB_SERIES_SPACE_ID}-Cursos`).click();
   await shown(page, 'Cursos').waitFor();
   await visible(page, 'tab-button-Menu').click();
   const menu = page.getByTestId('drawer-content');

@@ -27,7 +27,7 @@ describe('activities', () => {
   it('opens from a space and leads to the evaluations and the certificates', async () => {
     session = await openSignedIn({ failures: noBlockingNotices });
     const { page } = session;
-    await page.getByTestId(`home-space-${COURSE_SPACE_ID}`).click();
+    await page.getByTestId(`tile-${COURSE_SPACE_ID}-Cursos`).click();
     await shown(page, 'Cursos').waitFor();
     await page.getByTestId('tab-button-Desempenho').click();
     const hub = shown(page, 'Desempenho');

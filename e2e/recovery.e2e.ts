@@ -122,7 +122,7 @@ describe('a signed-in change', () => {
       status: 200,
       body: { listaBloqueiaSistema: [] },
     });
-    await page.getByTestId(`home-space-${COURSE_SPACE_ID}`).click();
+    await page.getByTestId(`tile-${COURSE_SPACE_ID}-Cursos`).click();
     await shown(page, 'Cursos').waitFor();
     await page.locator('[data-testid="tab-button-Menu"]:visible').click();
     await page

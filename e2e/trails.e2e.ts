@@ -29,7 +29,7 @@ const trailPage = (page: Page) =>
 async function openTrailTab(failures: (url: string) => FailureRule[] = () => []): Promise<Page> {
   session = await openSignedIn({ failures: (url) => [NO_BLOCKING_NOTICE, ...failures(url)] });
   const { page } = session;
-  await page.getByTestId(`home-space-${COURSE_SPACE_ID}`).click();
+  await page.getByTestId(`tile-${COURSE_SPACE_ID}-Cursos`).click();
   await page.locator('[data-testid="tab-button-Trilha"]:visible').click();
   await trailTab(page).getByTestId('trilha-list').waitFor();
   return page;

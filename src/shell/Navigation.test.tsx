@@ -29,6 +29,13 @@ jest.mock('../core/analytics/analytics', () => ({
   trackErrorEvent: jest.fn(async () => undefined),
 }));
 
+// The platform answers: the home loads the spaces once reachability is known.
+jest.mock('../core/api/useReachability', () => ({
+  ...jest.requireActual('../core/api/useReachability'),
+  useReachability: () => ({ reachability: 'reachable', known: true, isInternetReachable: true }),
+  fetchReachable: async () => true,
+}));
+
 const spaces: SistemaAluno[] = [
   { id: 1, nome: 'Academia Quenta', type: 'system' },
   { id: 66, nome: 'Websérie Liderança', type: 'system' },
@@ -44,6 +51,9 @@ let store: AppStore;
 beforeEach(() => {
   store = freshStore();
   jest.spyOn(AlunoService, 'getSistemasAluno').mockResolvedValue({ data: spaces } as never);
+  // The home also reloads the profile and the permitted menu items.
+  jest.spyOn(AlunoService, 'getDadosPerfil').mockResolvedValue({ data: { nome: 'Ana' } } as never);
+  jest.spyOn(AlunoService, 'listMenuItemPermitidos').mockResolvedValue({ data: [] } as never);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -62,8 +72,8 @@ const shownRoutes = () =>
     .map((node) => node.props.testID)
     .filter((id): id is string => typeof id === 'string' && id.startsWith('screen-'));
 
-async function openSpace(id: number) {
-  fireEvent.press(await screen.findByTestId(`home-space-${id}`));
+async function openSpace(id: number, tile = 'Cursos') {
+  fireEvent.press(await screen.findByTestId(`tile-${id}-${tile}`));
   await screen.findByTestId('screen-SistemaBottomTabNavigator');
 }
 
@@ -174,7 +184,8 @@ describe('error screen', () => {
 describe('a space’s tabs', () => {
   it('opens on the first registered tab when the courses are hidden', async () => {
     renderNavigation(store, { authenticated: true });
-    await openSpace(5);
+    // The home offers no courses tile for it; its first tile is the trail's.
+    await openSpace(5, 'Trilha');
     await screen.findByTestId('screen-Trilha');
     expect(screen.queryByTestId('tab-button-Cursos')).toBeNull();
   });

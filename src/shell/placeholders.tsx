@@ -3,16 +3,12 @@
  * Each entry is keyed by its route name (or slot name): replacing an entry
  * with the real component is all a screen needs to take its route.
  */
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useNavigation } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
-import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Biometria } from '../account/biometrics/Biometria';
 import { Login } from '../account/login/Login';
 import { AtualizarDadosScreen } from '@/account/contacts/AtualizarDadosScreen';
-import { useContactCheck } from '@/account/contacts/useContactCheck';
 import { AlterarChavePix } from '@/account/pix/AlterarChavePix';
 import { PerfilScreen } from '@/account/profile/PerfilScreen';
 import { Sobre } from '@/account/profile/Sobre';
@@ -29,24 +25,12 @@ import { Atividades } from '../courses/records/Atividades';
 import { Desempenho, Tentativas } from '../courses/records/Desempenho';
 import { Certificados } from '../courses/records/certificates/Certificados';
 import { PlayerScreen } from '../courses/player/PlayerScreen';
-import { events, trackEvent } from '../core/analytics/analytics';
-import { logError } from '../core/analytics/log';
-import {
-  actionGetSistemasAluno,
-  actionSetCurrentResource,
-  actionSetCurrentSystem,
-} from '../core/api/actions/userActions';
-import { useAuth } from '../core/auth/AuthProvider';
-import { useAppSelector } from '../core/state/hooks';
-import type { SistemaAluno } from '../core/state/models';
-import { useActions } from '../core/state/useActions';
 import { ComentariosPilula } from '../pills/ComentariosPilula';
 import { themeColors } from '../ui/theme/themeColors';
 import { GerenciarNotificacoes } from '@/home/notificationPreferences/GerenciarNotificacoes';
 import { Ranking } from '@/home/ranking/Ranking';
 import { Trilha } from '@/trails/Trilha';
 import { TrilhaPersonalizada } from '@/trails/TrilhaPersonalizada';
-import { WEB_SERIES_SPACE_ID } from './systemTabs';
 import type {
   MainRouteName,
   NavigationValues,
@@ -61,10 +45,10 @@ import { Configuracoes } from './system/Configuracoes';
 import { Erro404 } from './system/Erro404';
 import { Offline } from './system/Offline';
 import { VersionChecker } from './system/VersionChecker';
-import { externalLinkEventAddress, externalLinkUri } from '@/core/api/platformHosts';
 import { LinkExterno } from './web/LinkExterno';
 import { PDFReaderScreen } from './web/PDFReaderScreen';
 import { PDFReaderShareButton } from './web/PDFReaderShareButton';
+import { HomeScreen } from '../home/HomeScreen';
 import { AvisoScreen } from '../home/notices/AvisoScreen';
 import { AvisosListScreen } from '../home/notices/AvisosListScreen';
 import { AreaOffline } from '@/offline/area/AreaOffline';
@@ -83,101 +67,12 @@ export function placeholderScreen(routeName: string): ScreenComponent {
   return Placeholder;
 }
 
-const userCreators = { actionGetSistemasAluno, actionSetCurrentSystem, actionSetCurrentResource };
-
-/**
- * The home's stand-in: loads the learner's spaces and opens one in its tabs,
- * opens the link entries in the in-app browser, and leads to the developer
- * and offline screens as the side menu will.
- */
-function HomePlaceholder() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const actions = useActions(userCreators);
-  const identifier = useAppSelector((state) => state.GenericReducer.identifier);
-  const sistemas = useAppSelector((state) => state.UserReducer.sistemasAluno);
-  const urlSubDominio = useAppSelector((state) => state.UserReducer.urlSubDominio);
-  const { accessToken } = useAuth();
-  // The platform may ask the learner to review the contact data first.
-  useContactCheck();
-
-  useEffect(() => {
-    actions.actionGetSistemasAluno(null, identifier).catch((error: unknown) => {
-      logError('actionGetSistemasAluno', error);
-    });
-  }, [actions, identifier]);
-
-  const open = (sistema: SistemaAluno) => {
-    void actions.actionSetCurrentSystem(sistema);
-    void actions.actionSetCurrentResource({
-      language: 'ptbr',
-      systemResource: sistema.id === WEB_SERIES_SPACE_ID ? 'w' : 'p',
-    });
-    navigation.navigate('SistemaBottomTabNavigator', { sistema, screen: 'Cursos' });
-  };
-
-  const openLink = (link: SistemaAluno) => {
-    if (typeof link.url !== 'string' || link.url === '') return;
-    void trackEvent(events.linkExterno, externalLinkEventAddress(link.url, urlSubDominio));
-    navigation.navigate('LinkExterno', {
-      uri: externalLinkUri(link.url, accessToken, urlSubDominio),
-      title: link.nome,
-    });
-  };
-
-  const entries = Array.isArray(sistemas) ? sistemas : [];
-  const spaces = entries.filter((s) => s?.type === 'system');
-  const links = entries.filter((s) => s?.type === 'link');
-  return (
-    <ScrollView contentContainerStyle={styles.screen}>
-      <Text style={styles.title}>Home</Text>
-      {spaces.map((sistema) => (
-        <Pressable
-          key={sistema.id}
-          role="button"
-          onPress={() => open(sistema)}
-          style={styles.entry}
-          testID={`home-space-${sistema.id}`}
-        >
-          <Text>{sistema.nome ?? String(sistema.id)}</Text>
-        </Pressable>
-      ))}
-      {links.map((link) => (
-        <Pressable
-          key={link.id}
-          role="button"
-          onPress={() => openLink(link)}
-          style={styles.entry}
-          testID={`home-link-${link.id}`}
-        >
-          <Text>{link.nome ?? String(link.id)}</Text>
-        </Pressable>
-      ))}
-      <Pressable
-        role="button"
-        onPress={() => navigation.navigate('Configuracoes')}
-        style={styles.entry}
-        testID="home-developer"
-      >
-        <Text>Desenvolvedor</Text>
-      </Pressable>
-      <Pressable
-        role="button"
-        onPress={() => navigation.navigate('Offline')}
-        style={styles.entry}
-        testID="home-offline"
-      >
-        <Text>Offline</Text>
-      </Pressable>
-    </ScrollView>
-  );
-}
-
 /** The main stack's screens by route; "SistemaBottomTabNavigator" is the shell's own. */
 export const mainStackScreens: Record<
   Exclude<MainRouteName, 'SistemaBottomTabNavigator'>,
   ScreenComponent
 > = {
-  Home: HomePlaceholder,
+  Home: HomeScreen,
   Search,
   PilulaStackNavigator,
   ComentariosPilula,
