@@ -45,7 +45,7 @@ function layerZones() {
       from: [...above('shell', 'app'), ...features],
       message: 'the ui kit imports only core.',
     },
-    ...features.map((feature) => ({
+    ...FEATURES.map((feature) => ({
       target: `./src/${feature}`,
       from: above('shell', 'app'),
       message: 'a feature never imports the shell or the app; shared things go to ui or core.',
