@@ -4,6 +4,7 @@
  */
 import { signInAtAuthority } from '../../../sample-server/authority/signInAtAuthority';
 import { ssoTenants } from '../../../sample-server/fixtures/singleSignOn';
+import { CONFIRMATION_CODE } from '../../../sample-server/fixtures/notificationSettings';
 import { createApiCatalogue, type ApiInputs } from './apiCatalogue';
 import type { TokenResponse } from './apiTypes';
 import { Requester } from './Requester';
@@ -164,7 +165,10 @@ describe("the screens' calls on the sample platform", () => {
       .response()) as { idContatoAluno: number };
     await expect(
       api
-        .confirmarContato({ idContatoAluno: saved.idContatoAluno, codigoConfirmacao: '123456' })
+        .confirmarContato({
+          idContatoAluno: saved.idContatoAluno,
+          codigoConfirmacao: CONFIRMATION_CODE,
+        })
         .response(),
     ).resolves.toMatchObject({ success: true, flContatoConfirmado: true });
 
