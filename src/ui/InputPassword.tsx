@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type Ref } from 'react';
-import { Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { TextInput as PaperTextInput, type TextInputProps } from 'react-native-paper';
 
 import { assignRef } from './assignRef';
@@ -29,7 +29,7 @@ export function InputPassword({ placeholder, inputRef, style, ...rest }: InputPa
     <PaperTextInput
       {...rest}
       mode="outlined"
-      label={placeholder}
+      label={placeholder ? <Text style={fieldStyles.label}>{placeholder}</Text> : undefined}
       theme={fieldTheme}
       underlineColor={themeColors.primary}
       style={[fieldStyles.outlined, style]}

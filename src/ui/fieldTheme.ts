@@ -10,6 +10,14 @@ export const fieldTheme = {
 export const fieldStyles = StyleSheet.create({
   outlined: { borderRadius: 10, marginTop: 10, padding: 0, width: '100%' },
   outline: { borderRadius: 10 },
-  label: { fontFamily: 'openSans' },
+  // The floating label sits on the outline, half over the screen behind the
+  // field: its own white patch keeps it whole and readable on any background.
+  label: {
+    fontFamily: 'openSans',
+    backgroundColor: themeColors.on.primary,
+    color: themeColors.on.background,
+    paddingHorizontal: 4,
+    borderRadius: 4,
+  },
   content: { fontFamily: 'openSans' },
 });
