@@ -17,7 +17,7 @@ const SPACE = 66;
 const COURSE = 6602;
 
 async function openDetails(page: Page) {
-  await page.getByTestId(`home-space-${SPACE}`).click();
+  await page.getByTestId(`tile-${SPACE}-Cursos`).click();
   await shown(page, 'Cursos').locator(`[data-testid="curso-CUR${COURSE}"]:visible`).first().click();
   await shown(page, 'CourseDetails').getByTestId('course-details').waitFor();
   await shown(page, 'CourseDetails').getByText('Feedback que Transforma').first().waitFor();

@@ -2,7 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { logError } from '@/core/analytics/log';
+import { actionGetAutorCurso } from '@/core/api/actions/courseActions';
 import { useAppSelector } from '@/core/state/hooks';
+import { useActions } from '@/core/state/useActions';
 import { DangerouslySetInnerHTML } from '@/ui/DangerouslySetInnerHTML';
 import { themeColors } from '@/ui/theme/themeColors';
 import { Typography } from '@/ui/Typography';
@@ -63,21 +66,40 @@ function AuthorPicture({
   );
 }
 
-/** An author on the overview tab; a press opens the author's screen. */
+const authorCreators = { actionGetAutorCurso };
+
+/**
+ * An author on the overview tab. A press asks for the course's authors and
+ * opens the screen of the one of the same name (none when none matches); a
+ * failure opens nothing.
+ */
 export function AutorCard({
   autor,
+  idCurso,
   navigation,
 }: {
   autor: Autor;
   idCurso?: number;
   navigation: CourseNavigation;
 }) {
+  const actions = useActions(authorCreators);
+  const open = () => {
+    if (idCurso === undefined) return;
+    actions
+      .actionGetAutorCurso(idCurso)
+      .then((answer) => {
+        const list = Array.isArray(answer?.data) ? (answer.data as Autor[]) : [];
+        const match = list.find((entry) => entry?.nome === autor.nome);
+        pushRoute(navigation, 'AuthorDetails', match ? { autor: match } : {});
+      })
+      .catch((error: unknown) => logError('actionGetAutorCurso', error));
+  };
   return (
     <Pressable
       role="button"
       accessibilityRole="button"
       accessibilityLabel={`${text(autor.nome) ?? ''}, ${text(autor.titulo) ?? ''}`}
-      onPress={() => pushRoute(navigation, 'AuthorDetails', { autor })}
+      onPress={open}
       style={styles.card}
       testID="autor-card"
     >

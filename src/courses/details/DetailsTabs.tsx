@@ -16,6 +16,7 @@ import {
   isLessonLocked,
   libraryAddress,
   libraryIcon,
+  requirementOf,
   type ArquivoBiblioteca,
   type DetalheAula,
   type DetalhesCurso,
@@ -91,7 +92,17 @@ export function VisaoGeral(props: SceneProps) {
   const { curso, navigation, bloqueado, resources } = props;
   return (
     <View style={styles.scene} testID="tab-visaogeral">
+      <Typography size={23} bold>
+        {curso.nome ?? ''}
+      </Typography>
       <DangerouslySetInnerHTML>{text(curso.descricao)}</DangerouslySetInnerHTML>
+      {Array.isArray(curso.autores)
+        ? (curso.autores as Autor[]).map((autor, index) => (
+            <AutorCard key={index} autor={autor} idCurso={curso.id} navigation={navigation} />
+          ))
+        : null}
+      <Info lessons={`${curso.aulas.length} aulas`} exigencia={curso.exigencia} html={false} />
+      <OfflineButton {...props} />
       <View style={styles.grid}>
         {curso.aulas.map((aula, index) => {
           const locked = isLessonLocked(aula, bloqueado);
@@ -123,30 +134,65 @@ export function VisaoGeral(props: SceneProps) {
           );
         })}
       </View>
-      {Array.isArray(curso.autores)
-        ? (curso.autores as Autor[]).map((autor, index) => (
-            <AutorCard key={index} autor={autor} idCurso={curso.id} navigation={navigation} />
-          ))
-        : null}
-      <OfflineButton {...props} />
+    </View>
+  );
+}
+
+/** The lesson count and the requirement, with its icon. */
+export function Info({
+  lessons,
+  exigencia,
+  html,
+}: {
+  lessons: string;
+  exigencia: unknown;
+  html: boolean;
+}) {
+  const requirement = requirementOf(exigencia);
+  return (
+    <View style={styles.infoRow} testID="details-info">
+      <View style={styles.row}>
+        <MaterialIcons name="video-library" size={20} color={themeColors.primary} />
+        <Typography>{lessons}</Typography>
+      </View>
+      <View style={[styles.row, styles.flex]}>
+        <MaterialIcons
+          name={requirement.has ? 'check-circle' : 'thumb-up'}
+          size={20}
+          color={themeColors.primary}
+          testID={requirement.has ? 'requirement-check' : 'requirement-none'}
+        />
+        {html ? (
+          <DangerouslySetInnerHTML>{requirement.text}</DangerouslySetInnerHTML>
+        ) : (
+          <Typography style={styles.flex}>{requirement.text}</Typography>
+        )}
+      </View>
     </View>
   );
 }
 
 /** The description tab: the course's texts under their headings. */
-export function Detalhes({ curso }: { curso: DetalhesCurso }) {
+export function Detalhes({ curso, resources }: { curso: DetalhesCurso; resources?: TextRecord }) {
   const sections: [string, string | null][] = [
-    ['Descrição', text(curso.descricao)],
     ['Objetivo geral', text(curso.objetivoGeral)],
     ...(curso.objetivo === null || curso.objetivo === undefined
       ? []
       : ([['Objetivo', text(curso.objetivo)]] as [string, string | null][])),
-    ['Exigência', text(curso.exigencia) ?? 'Sem Exigências'],
     ['Carga horária', text(curso.carga)],
     ['Público-alvo', text(curso.publicoAlvo)],
   ];
   return (
     <View style={styles.scene} testID="tab-detalhes">
+      <Typography size={23} bold>
+        {curso.nome ?? ''}
+      </Typography>
+      <DangerouslySetInnerHTML>{text(curso.descricao)}</DangerouslySetInnerHTML>
+      <Info
+        lessons={`${curso.aulas.length} ${resources?.ResourceCursos?.aulas ?? 'aulas'}`}
+        exigencia={curso.exigencia}
+        html
+      />
       {sections.map(([title, body]) => (
         <View key={title} style={styles.section}>
           <Typography bold size={18}>
@@ -350,6 +396,7 @@ const styles = StyleSheet.create({
   column: { minHeight: 44, marginBottom: 12 },
   columnPicture: { width: '100%', aspectRatio: 225 / 250, borderRadius: 6, marginBottom: 4 },
   section: { gap: 4 },
+  infoRow: { flexDirection: 'row', gap: 16, alignItems: 'center' },
   accordion: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: themeColors.gray },
   accordionHead: { minHeight: 48, flexDirection: 'row', alignItems: 'center' },
   row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8 },

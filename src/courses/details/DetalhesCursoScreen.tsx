@@ -479,7 +479,7 @@ export function DetalhesCursoScreen() {
           ))}
         </View>
         {tab === 'visaogeral' ? <VisaoGeral {...scene} /> : null}
-        {tab === 'detalhes' ? <Detalhes curso={details} /> : null}
+        {tab === 'detalhes' ? <Detalhes curso={details} resources={texts} /> : null}
         {tab === 'conteudo' ? (
           idSistema === WEB_SERIES_SPACE ? (
             <ConteudoGrid {...scene} />

@@ -6,6 +6,7 @@ import {
   libraryAddress,
   libraryIcon,
   removalTitle,
+  requirementOf,
   toDetalhes,
   withLibraryTab,
 } from './detailsRules';
@@ -112,5 +113,17 @@ describe('texts and records', () => {
     [undefined, 0],
   ])('a ring of %p is drawn %p full', (progress, share) => {
     expect(ringShare(progress)).toBe(share);
+  });
+});
+
+describe('requirement', () => {
+  it.each([
+    ['Nota mínima 70%', { has: true, text: 'Nota mínima 70%' }],
+    ['Sem Exigências', { has: false, text: 'Sem Exigências' }],
+    ['', { has: false, text: 'Sem Exigências' }],
+    ['   ', { has: false, text: 'Sem Exigências' }],
+    [undefined, { has: false, text: 'Sem Exigências' }],
+  ])('%p', (exigencia, expected) => {
+    expect(requirementOf(exigencia)).toEqual(expected);
   });
 });

@@ -145,3 +145,12 @@ export function libraryAddress(
   const address = `${base ?? ''}${typeof file.link === 'string' ? file.link : ''}`;
   return /^https?:\/\/[^/\\?#\s]+/i.test(address) ? address : null;
 }
+
+export const NO_REQUIREMENT = 'Sem Exigências';
+
+/** A course has a requirement when `exigencia` is set, not empty and not the no-requirement text. */
+export function requirementOf(exigencia: unknown): { has: boolean; text: string } {
+  const has =
+    typeof exigencia === 'string' && exigencia.trim() !== '' && exigencia !== NO_REQUIREMENT;
+  return { has, text: has ? (exigencia as string) : NO_REQUIREMENT };
+}
