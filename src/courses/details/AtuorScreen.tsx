@@ -98,7 +98,6 @@ export function AutorCard({
     <Pressable
       role="button"
       accessibilityRole="button"
-      accessibilityLabel={`${text(autor.nome) ?? ''}, ${text(autor.titulo) ?? ''}`}
       onPress={open}
       style={styles.card}
       testID="autor-card"
@@ -108,7 +107,7 @@ export function AutorCard({
         <Typography size={16} weight="600" numberOfLines={1}>
           {text(autor.nome) ?? ''}
         </Typography>
-        <Typography size={12} numberOfLines={1} color={themeColors.gray}>
+        <Typography size={12} numberOfLines={1} color="#5F6368">
           {text(autor.titulo) ?? ''}
         </Typography>
       </View>

@@ -314,6 +314,22 @@ describe('offline, on the device database', () => {
     expect(points().filter((row) => row.tipo === 'acessou_curso')).toHaveLength(1);
   });
 
+  it.each([
+    ['a stored course: the package, under one access', stored, `${FOLDER}/aula1_tela1.html`, 1],
+    ['no stored copy: the platform page stays', { id: 2001 }, 'online', 0],
+  ])('a network that drops mid-play, %s', async (_name, curso, shown, accessRows) => {
+    await storeScreens();
+    reachability.mockReturnValue(reading('online'));
+    openPlayer({ curso });
+    await waitFor(() => expect(screen.getByTestId('player-web')).toBeTruthy(), { timeout: 4000 });
+    const online = shownUri();
+    act(() => reachability.mockReturnValue(reading('offline')));
+    await waitFor(() => expect(shownUri()).toBe(shown === 'online' ? online : shown));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shownUri()).toBe(shown === 'online' ? online : shown);
+    expect(accesses()).toHaveLength(accessRows);
+  });
+
   it('writes the seconds spent on the screen left', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {

@@ -109,6 +109,9 @@ export function PlayerScreen() {
     positionOfLesson(routeCourse, aula?.id, idTela),
   );
   const [pageAddress, setPageAddress] = useState<string | null>(null);
+  // What the address shows: the platform's page or a package file.
+  const [pageKind, setPageKind] = useState<'online' | 'package' | null>(null);
+  const kindRef = useRef<'online' | 'package' | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [unavailable, setUnavailable] = useState(false);
   const [exitVisible, setExitVisible] = useState(false);
@@ -158,6 +161,8 @@ export function PlayerScreen() {
     if (mode !== 'online' || urlPlayerProp) return undefined;
     const timer = setTimeout(() => {
       setUnavailable(false);
+      kindRef.current = 'online';
+      setPageKind('online');
       setPageAddress(
         onlineAddress({ subdominio, idSistema, flTester, curso: routeCourse, aula, idTela }),
       );
@@ -177,6 +182,8 @@ export function PlayerScreen() {
       return;
     }
     screenStart.current = now();
+    kindRef.current = 'package';
+    setPageKind('package');
     setPageAddress((current) => {
       if (current === address) webView.current?.reload();
       return address;
@@ -197,6 +204,8 @@ export function PlayerScreen() {
       const folder = packageFolderOf(documentFolderUri(), course?.codigo);
       if (cancelled) return;
       if (!course || routeCourseId === null || !folder || lessonsOf(course).length === 0) {
+        // Without a stored copy, a platform page already playing stays.
+        if (kindRef.current === 'online') return;
         setPageAddress(null);
         setUnavailable(true);
         return;
@@ -269,7 +278,7 @@ export function PlayerScreen() {
   };
 
   const shownAddress = urlPlayerProp || pageAddress;
-  const offlinePage = mode === 'offline' && !urlPlayerProp;
+  const offlinePage = !urlPlayerProp && pageKind === 'package';
 
   const onMessage = (event: AppWebViewMessageEvent) => {
     const from = offlinePage
