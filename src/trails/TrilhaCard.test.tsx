@@ -79,7 +79,7 @@ describe('a tap', () => {
     ['the fixed text for a null error text', null, 'Trilha indisponível.'],
   ])('on a blocked trail shows %s and never opens it', (_label, textoErro, message) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const { onPress } = show(trail({ flBloqueado: 1, textoErro }));
+    const { onPress } = show(trail({ flBloqueado: true, textoErro }));
     fireEvent.press(screen.getByTestId('trilha-card-acessar'));
     expect(alert).toHaveBeenCalledWith('Atenção', message, undefined, undefined);
     expect(onPress).not.toHaveBeenCalled();

@@ -1,40 +1,34 @@
 import { z } from 'zod';
 
-import { logError } from '@/core/analytics/log';
-
-/** A flag as the server sends it: a boolean, 0/1, or nothing. */
-const flag = z.union([z.boolean(), z.number(), z.null()]).optional();
-const text = z.string().nullable().optional();
-/** A number that may come as a text of digits. */
-const numeric = z
-  .union([z.number(), z.string().regex(/^-?\d+(\.\d+)?$/), z.null()])
-  .optional()
-  .transform((value) => (typeof value === 'string' ? Number(value) : value));
+import {
+  flag,
+  maybe,
+  numeric,
+  parseListOrDrop,
+  record,
+  text,
+} from '@/core/api/schemas/parseAnswer';
 
 /**
  * A trail as the trail list and a matrix's sub-trails give it. Only the
  * fields the trail screens read are checked; the rest pass through, and no
  * key the answer lacks is added (the partial-view rule reads which are present).
  */
-export const trilhaSchema = z
-  .object({
-    idTrilhaConhecimento: z
-      .union([z.number(), z.string().regex(/^\d+$/)])
-      .transform((value) => Number(value)),
-    nome: text,
-    url: text,
-    flMatriz: flag,
-    ordem: numeric,
-    flBloqueado: flag,
-    textoErro: text,
-    textoErroMin: text,
-    dataLimiteFinalizacao: text,
-    nomeImagem: text,
-    hashAcesso: text,
-    porcentagemConclusao: numeric,
-    flCursoOffline: flag,
-  })
-  .passthrough();
+export const trilhaSchema = record({
+  idTrilhaConhecimento: z.union([z.number().int(), z.string().regex(/^\d+$/).transform(Number)]),
+  nome: maybe(text),
+  url: maybe(z.string()),
+  flMatriz: maybe(flag),
+  ordem: maybe(numeric),
+  flBloqueado: maybe(flag),
+  textoErro: maybe(text),
+  textoErroMin: maybe(text),
+  dataLimiteFinalizacao: maybe(z.string()),
+  nomeImagem: maybe(z.string()),
+  hashAcesso: maybe(text),
+  porcentagemConclusao: maybe(numeric),
+  flCursoOffline: maybe(flag),
+});
 
 export type Trilha = z.infer<typeof trilhaSchema>;
 
@@ -54,14 +48,7 @@ export function nonEmptyText(value: unknown): string | null {
  * Anything but a list gives none.
  */
 export function parseTrilhas(list: unknown, where: string): Trilha[] {
-  if (!Array.isArray(list)) return [];
-  const trails: Trilha[] = [];
-  for (const entry of list) {
-    const parsed = trilhaSchema.safeParse(entry);
-    if (parsed.success) trails.push(parsed.data);
-    else logError(where, new Error(`Trilha ignorada: ${parsed.error.issues[0]?.message ?? ''}`));
-  }
-  return trails;
+  return parseListOrDrop(trilhaSchema, list, where);
 }
 
 /** Sorted by `ordem`, ascending; trails without one go last, equal ones keep their order. */
