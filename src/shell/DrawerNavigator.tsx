@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { useAuth } from '../core/auth/AuthProvider';
 import { themeColors } from '../ui/theme/themeColors';
 import { MainStackNavigator } from './MainStackNavigator';
+import { OfflineAreaStackNavigator } from './OfflineAreaStackNavigator';
 import { shellSlots, signedOutScreens } from './placeholders';
 import { MAIN_STACK_NAVIGATOR, SIGNED_OUT_ROUTES, type DrawerParamList } from './routes';
 import { framedScreen } from './screenFrame';
@@ -48,7 +49,12 @@ export function DrawerNavigator() {
           <Drawer.Screen
             key={name}
             name={name}
-            component={framedScreen(name, signedOutScreens[name])}
+            component={
+              // The offline area opens its trails and stored courses on a stack of its own.
+              name === 'AreaOffline'
+                ? OfflineAreaStackNavigator
+                : framedScreen(name, signedOutScreens[name])
+            }
             options={{ swipeEnabled: false }}
           />
         ))
