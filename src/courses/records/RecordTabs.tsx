@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
+import { AccessibleTabBar } from '@/ui/AccessibleTabBar';
 import { themeColors } from '@/ui/theme/themeColors';
 
 export interface RecordTab {
@@ -34,35 +35,12 @@ export function RecordTabs({
           </View>
         )}
         renderTabBar={(props) => (
-          <TabBar
+          <AccessibleTabBar
             {...props}
-            indicatorStyle={{ backgroundColor: themeColors.on.primary }}
-            style={{ backgroundColor: themeColors.primary }}
-            // One label per tab, read once by a screen reader.
-            renderTabBarItem={({
-              key,
-              route,
-              onPress,
-              onLayout,
-              defaultTabWidth,
-              navigationState,
-            }) => {
-              const selected = navigationState.routes[navigationState.index]?.key === route.key;
-              return (
-                <Pressable
-                  key={key}
-                  onPress={onPress}
-                  onLayout={onLayout}
-                  style={[styles.tab, { width: defaultTabWidth }]}
-                  role="tab"
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  testID={`tab-${route.key}`}
-                >
-                  <Text style={styles.label}>{(route.title ?? '').toUpperCase()}</Text>
-                </Pressable>
-              );
-            }}
+            background={themeColors.primary}
+            indicator={themeColors.on.primary}
+            activeColor={themeColors.on.primary}
+            uppercase
           />
         )}
       />
@@ -72,7 +50,5 @@ export function RecordTabs({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeColors.background },
-  tab: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  label: { fontFamily: 'openSans-bold', fontSize: 14, color: themeColors.on.primary },
   page: { flex: 1, backgroundColor: themeColors.background },
 });

@@ -5,8 +5,8 @@
  * confirmed address.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { actionGetSobreApp } from '@/core/api/actions/userActions';
 import { useApi } from '@/core/api/useApi';
@@ -14,6 +14,7 @@ import { handleManifestBundleId } from '@/core/config/manifest';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import { EmptyList } from '@/ui/EmptyList';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { AccessibleTabBar } from '@/ui/AccessibleTabBar';
 import { themeColors } from '@/ui/theme/themeColors';
 import { NotificacoesContent } from './NotificacoesContent';
 import { PreferenciasContent } from './PreferenciasContent';
@@ -106,37 +107,11 @@ export function GerenciarNotificacoes() {
         onIndexChange={setIndex}
         initialLayout={{ width: layout.width }}
         renderTabBar={(props) => (
-          <TabBar
+          <AccessibleTabBar
             {...props}
-            indicatorStyle={{ backgroundColor: themeColors.primary }}
-            style={{ backgroundColor: themeColors.on.primary }}
+            background={themeColors.on.primary}
+            indicator={themeColors.primary}
             activeColor={themeColors.primary}
-            inactiveColor={themeColors.primary}
-            // One label per tab: the stock item draws two for its fade, which
-            // a screen reader reads twice.
-            renderTabBarItem={({
-              key,
-              route,
-              onPress,
-              onLayout,
-              defaultTabWidth,
-              navigationState,
-            }) => {
-              const selected = navigationState.routes[navigationState.index]?.key === route.key;
-              return (
-                <Pressable
-                  key={key}
-                  onPress={onPress}
-                  onLayout={onLayout}
-                  style={[styles.tab, { width: defaultTabWidth }]}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  testID={`tab-${route.key}`}
-                >
-                  <Text style={styles.tabLabel}>{route.title}</Text>
-                </Pressable>
-              );
-            }}
           />
         )}
       />
@@ -146,8 +121,6 @@ export function GerenciarNotificacoes() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeColors.background },
-  tab: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  tabLabel: { color: themeColors.primary, fontFamily: 'openSans-bold', fontSize: 14 },
 });
 
 export default GerenciarNotificacoes;

@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useAuth } from '@/core/auth/AuthProvider';
 import { useAppSelector } from '@/core/state/hooks';
 import { useBlockingNotices } from '@/home/notices/useBlockingNotices';
 import { ScreensLoadingIndicator } from '@/ui/ScreensLoadingIndicator';
+import { AccessibleTabBar } from '@/ui/AccessibleTabBar';
 import { themeColors } from '@/ui/theme/themeColors';
 import { Typography } from '@/ui/Typography';
 
@@ -53,35 +54,13 @@ export function AreaOffline() {
         onIndexChange={setIndex}
         initialLayout={{ width: layout.width }}
         renderTabBar={(props) => (
-          <TabBar
+          <AccessibleTabBar
             {...props}
-            indicatorStyle={{ backgroundColor: themeColors.primary }}
-            style={{ backgroundColor: themeColors.surface }}
-            // One label per tab: the stock item draws two for its fade, which
-            // a screen reader reads twice and whose faded copy lacks contrast.
-            renderTabBarItem={({ key, route, onPress, onLayout, defaultTabWidth }) => {
-              const selected = routes[index]?.key === route.key;
-              return (
-                <Pressable
-                  key={key}
-                  onPress={onPress}
-                  onLayout={onLayout}
-                  style={[styles.tab, { width: defaultTabWidth }]}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  testID={`area-offline-tab-${route.key}`}
-                >
-                  <Text
-                    style={[
-                      styles.tabLabel,
-                      { color: selected ? themeColors.primary : INACTIVE_TAB },
-                    ]}
-                  >
-                    {route.title}
-                  </Text>
-                </Pressable>
-              );
-            }}
+            background={themeColors.surface}
+            indicator={themeColors.primary}
+            activeColor={themeColors.primary}
+            inactiveColor={INACTIVE_TAB}
+            testIDPrefix="area-offline-tab-"
           />
         )}
       />
@@ -127,8 +106,6 @@ const styles = StyleSheet.create({
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   barTitle: { marginLeft: 8 },
-  tab: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  tabLabel: { fontFamily: 'openSans-bold', fontSize: 14 },
 });
 
 export default AreaOffline;
