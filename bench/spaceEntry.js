@@ -37,6 +37,12 @@ function benchAnswers() {
       status: 200,
       body: { listaBloqueiaSistema: [] },
     },
+    // Nor does the home open a notice over itself.
+    {
+      path: '/api/v1/pt-br/Avisos/Listar',
+      status: 200,
+      body: { listaNotificacoesTravaTela: [], listaNotificacoesNaoLidas: [] },
+    },
   ];
 }
 
@@ -53,7 +59,7 @@ async function tapToCarousel(browser, platform) {
     await storeSignIn(page, platform);
     platform.state.failures.push(...benchAnswers());
     await page.reload();
-    const tile = page.getByTestId(`home-space-${SPACE_ID}`);
+    const tile = page.getByTestId(`tile-${SPACE_ID}-Cursos`);
     await tile.waitFor({ timeout: 60000 });
     await page.evaluate(() => {
       window.__tapAt = 0;

@@ -245,4 +245,9 @@ process.once('beforeExit', () => {
 });
 
 // Then the time from tapping a space to the first carousel of its courses home.
-process.once('beforeExit', () => require('../bench/spaceEntry').run(path.join(work, 'out')));
+// Then the time from "Entrar" to the home's first section, one after the other.
+process.once('beforeExit', () =>
+  require('../bench/spaceEntry')
+    .run(path.join(work, 'out'))
+    .then(() => require('../bench/home').run(path.join(work, 'out'))),
+);
