@@ -47,7 +47,7 @@ function framedRoute(name: OfflineAreaRouteName) {
  * stack's header rules for the same routes. The area draws its own bar (the
  * way back to the sign-in), so its route has no header.
  */
-export function OfflineAreaStackNavigator({ route }: { route?: { params?: object } }) {
+export function OfflineAreaStackNavigator({ route: areaRoute }: { route?: { params?: object } }) {
   // No space's tabs live here: the back arrow never has a tab navigation to hand.
   const tabHandle: TabHandle = useRef({ bottomTabNavigation: null });
   const resources = useAppSelector((state) => state.UserReducer.resources);
@@ -77,7 +77,7 @@ export function OfflineAreaStackNavigator({ route }: { route?: { params?: object
           name={name}
           component={framedRoute(name)}
           // The area keeps what the sign-in handed it (the login used).
-          initialParams={name === OFFLINE_AREA_START ? route?.params : undefined}
+          initialParams={name === OFFLINE_AREA_START ? areaRoute?.params : undefined}
         />
       ))}
     </Stack.Navigator>
