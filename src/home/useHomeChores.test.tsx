@@ -374,3 +374,28 @@ describe('upload step', () => {
     });
   });
 });
+
+describe('sections', () => {
+  it('a systems answer with no entries leaves the sections as they were', async () => {
+    const hook = await mount({ reach: 'reachable' });
+    sistemasCall.mockResolvedValue(ok([]));
+    await act(async () => store.dispatch({ type: 'SET_IDENTIFIER', payload: 'device-2' }));
+    await settle(NOTICES_SETTLE_MS);
+    expect(sistemasCall).toHaveBeenLastCalledWith('device-2');
+    expect(hook.result.current.shown.map((entry) => entry.id)).toEqual([1, 7, 99]);
+    expect(hook.result.current.showEmptyState).toBe(false);
+  });
+
+  it.each([
+    ['no entry anywhere', [], true],
+    ['entries answered', SPACES, false],
+  ])('a first start with %s: empty state %s once loading ends', async (_name, answer, empty) => {
+    store.dispatch({ type: 'SISTEMAS_ALUNO', payload: [] });
+    sistemasCall.mockResolvedValue(ok(answer));
+    const hook = await mount({ reach: 'reachable' });
+    expect(hook.result.current.showEmptyState).toBe(false);
+    await settle(NOTICES_SETTLE_MS);
+    expect(hook.result.current.showEmptyState).toBe(empty);
+    expect(hook.result.current.notEmpty).toBe(!empty);
+  });
+});
