@@ -13,6 +13,7 @@ import { WEB_SERIES_SPACE } from '../enterSystem';
 import type { CourseNavigation } from '../navigationTypes';
 import { lessonPicture } from '../pictures';
 import {
+  hoursOf,
   isLessonLocked,
   libraryAddress,
   libraryIcon,
@@ -266,11 +267,48 @@ export function Accordion({
   );
 }
 
+/** The course's hours, in two adjoining boxes; nothing when the course has none. */
+export function HorasCurso({
+  horasCurso,
+  resources,
+}: {
+  horasCurso: unknown;
+  resources?: TextRecord;
+}) {
+  const hours = hoursOf(horasCurso);
+  if (hours === null) return null;
+  const label = resources?.ResourceCursos?.totalHorasCurso ?? '';
+  return (
+    <View
+      style={styles.hours}
+      accessible
+      accessibilityLabel={`${label} ${hours}`}
+      testID="details-hours"
+    >
+      <View style={[styles.hoursBox, styles.hoursLabel]}>
+        <Typography size={16} color={themeColors.on.primary}>
+          {label}
+        </Typography>
+      </View>
+      <View style={[styles.hoursBox, styles.hoursValue]}>
+        <Typography size={16} bold color={themeColors.primary}>
+          {hours}
+        </Typography>
+      </View>
+    </View>
+  );
+}
+
 /** The content tab: one accordion per lesson, and the offline button. */
 export function Conteudo(props: SceneProps) {
   const { curso, navigation, bloqueado, resources } = props;
   return (
     <View style={styles.scene} testID="tab-conteudo">
+      <Typography size={23} bold>
+        {curso.nome ?? ''}
+      </Typography>
+      <HorasCurso horasCurso={curso.horasCurso} resources={resources} />
+      <OfflineButton {...props} />
       {curso.aulas.map((aula, index) => (
         <Accordion
           key={aula.id ?? index}
@@ -282,7 +320,6 @@ export function Conteudo(props: SceneProps) {
           }
         />
       ))}
-      <OfflineButton {...props} />
     </View>
   );
 }
@@ -292,6 +329,11 @@ export function ConteudoGrid(props: SceneProps) {
   const { curso, navigation, bloqueado, resources } = props;
   return (
     <View style={styles.scene} testID="tab-conteudo-grid">
+      <Typography size={23} bold>
+        {curso.nome ?? ''}
+      </Typography>
+      <HorasCurso horasCurso={curso.horasCurso} resources={resources} />
+      <OfflineButton {...props} />
       {curso.aulas.map((aula, index) => {
         const locked = isLessonLocked(aula, bloqueado);
         const picture = lessonPicture(aula);
@@ -320,7 +362,6 @@ export function ConteudoGrid(props: SceneProps) {
           </Pressable>
         );
       })}
-      <OfflineButton {...props} />
     </View>
   );
 }
@@ -396,6 +437,24 @@ const styles = StyleSheet.create({
   column: { minHeight: 44, marginBottom: 12 },
   columnPicture: { width: '100%', aspectRatio: 225 / 250, borderRadius: 6, marginBottom: 4 },
   section: { gap: 4 },
+  hours: { flexDirection: 'row', alignSelf: 'flex-start' },
+  hoursBox: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: themeColors.primary,
+  },
+  hoursLabel: {
+    backgroundColor: themeColors.primary,
+    borderTopLeftRadius: 6,
+    borderBottomLeftRadius: 6,
+  },
+  hoursValue: {
+    backgroundColor: themeColors.background,
+    borderTopRightRadius: 6,
+    borderBottomRightRadius: 6,
+  },
   infoRow: { flexDirection: 'row', gap: 16, alignItems: 'center' },
   accordion: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: themeColors.gray },
   accordionHead: { minHeight: 48, flexDirection: 'row', alignItems: 'center' },

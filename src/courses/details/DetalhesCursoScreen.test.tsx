@@ -9,7 +9,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -322,6 +322,33 @@ describe('tabs', () => {
     fireEvent.press(screen.getByTestId('3'));
     expect(screen.getByTestId('tab-conteudo-grid')).toBeTruthy();
     expect(screen.getByTestId('offline-download').props.accessibilityLabel).toMatch(/websérie/i);
+  });
+
+  it.each([
+    ['the accordions', 1, 'tab-conteudo'],
+    ['the picture column', 66, 'tab-conteudo-grid'],
+  ])(
+    'the hours block heads %s when the course has hours, and only then',
+    async (_n, space, tabId) => {
+      mockServer.details.mockResolvedValueOnce(record({ horasCurso: '12h' }));
+      await openDetails({ curso: { id: 2001 } }, space);
+      await loaded();
+      fireEvent.press(screen.getByTestId('3'));
+      const hours = within(screen.getByTestId(tabId)).getByTestId('details-hours');
+      expect(within(hours).getByText('12h')).toBeTruthy();
+      expect(hours.props.accessibilityLabel).toMatch(/12h$/);
+      fireEvent.press(screen.getByTestId('1'));
+      expect(screen.queryByTestId('details-hours')).toBeNull();
+    },
+  );
+
+  it('a course without hours shows no hours block', async () => {
+    mockServer.details.mockResolvedValueOnce(record({ horasCurso: '' }));
+    await openDetails();
+    await loaded();
+    fireEvent.press(screen.getByTestId('3'));
+    expect(screen.getByTestId('tab-conteudo')).toBeTruthy();
+    expect(screen.queryByTestId('details-hours')).toBeNull();
   });
 
   it('a record without a requirement shows the fallback text', async () => {

@@ -1,5 +1,6 @@
 import {
   accessTap,
+  hoursOf,
   BASE_TABS,
   isCourseLocked,
   isLessonLocked,
@@ -125,5 +126,22 @@ describe('requirement', () => {
     [undefined, { has: false, text: 'Sem Exigências' }],
   ])('%p', (exigencia, expected) => {
     expect(requirementOf(exigencia)).toEqual(expected);
+  });
+});
+
+describe('hours block', () => {
+  it.each([
+    ['a text', '12h', '12h'],
+    ['a text with blanks around it', '  8 horas ', '8 horas'],
+    ['a number', 40, '40'],
+    ['zero hours, still a value', 0, '0'],
+    ['an empty text', '', null],
+    ['a blank text', '   ', null],
+    ['null', null, null],
+    ['absent (a stored copy)', undefined, null],
+    ['not a number', Number.NaN, null],
+    ['an object', { horas: 3 }, null],
+  ])('%s', (_name, value, expected) => {
+    expect(hoursOf(value)).toBe(expected);
   });
 });

@@ -154,3 +154,16 @@ export function requirementOf(exigencia: unknown): { has: boolean; text: string 
     typeof exigencia === 'string' && exigencia.trim() !== '' && exigencia !== NO_REQUIREMENT;
   return { has, text: has ? (exigencia as string) : NO_REQUIREMENT };
 }
+
+/**
+ * The course's hours as the content tabs show them, or null for no hours block:
+ * a non-empty text (trimmed) or a finite number; anything else (absent, empty,
+ * blank, null — a stored copy has none) shows nothing.
+ */
+export function hoursOf(horasCurso: unknown): string | null {
+  if (typeof horasCurso === 'number')
+    return Number.isFinite(horasCurso) ? String(horasCurso) : null;
+  if (typeof horasCurso !== 'string') return null;
+  const value = horasCurso.trim();
+  return value === '' ? null : value;
+}
