@@ -30,7 +30,7 @@ describe('start gate', () => {
     session = await openSignedIn();
     const { page } = session;
     await shown(page, 'Home').waitFor();
-    await page.getByTestId(`home-space-${WEB_SERIES_SPACE_ID}`).waitFor();
+    await page.getByTestId(`tile-${WEB_SERIES_SPACE_ID}-Cursos`).waitFor();
     await expectAccessible(page, 'the home');
     expect(await page.getByTestId('screen-Login').count()).toBe(0);
     expect(session.platform.state.requestsTo('/api/v1/pt-br/Auth/Sistema', 'POST')).toHaveLength(1);
@@ -64,7 +64,7 @@ describe('a space in its bottom tabs', () => {
   it('space 66 shows its own courses label and no trails tab', async () => {
     session = await openSignedIn();
     const { page } = session;
-    await page.getByTestId(`home-space-${WEB_SERIES_SPACE_ID}`).click();
+    await page.getByTestId(`tile-${WEB_SERIES_SPACE_ID}-Cursos`).click();
     await shown(page, 'SistemaBottomTabNavigator').waitFor();
     await shown(page, 'Cursos').waitFor();
 
@@ -86,7 +86,7 @@ describe('a space in its bottom tabs', () => {
   it('another space shows the courses word and the trail word, and Home closes it', async () => {
     session = await openSignedIn({ failures: [NO_BLOCKING_NOTICES] });
     const { page } = session;
-    await page.getByTestId(`home-space-${COURSE_SPACE_ID}`).click();
+    await page.getByTestId(`tile-${COURSE_SPACE_ID}-Cursos`).click();
     await shown(page, 'Cursos').waitFor();
     expect(await barLabels(page)).toEqual(['Menu', 'Home', 'Cursos', 'Trilha', 'Desempenho']);
 

@@ -75,14 +75,14 @@ async function openHome(about: { offLine?: boolean } = {}): Promise<Page> {
     landing: 'Home',
   });
   const { page } = session;
-  await page.getByTestId(`home-space-${COURSE_SPACE_ID}`).waitFor();
+  await page.getByTestId(`tile-${COURSE_SPACE_ID}-Cursos`).waitFor();
   return page;
 }
 
 /** Opens the drawer from a space's tab bar (the home's stand-in has no menu button). */
 async function openDrawer(page: Page): Promise<Locator> {
   if ((await shown(page, 'SistemaBottomTabNavigator').count()) === 0) {
-    await page.getByTestId(`home-space-${COURSE_SPACE_ID}`).click();
+    await page.getByTestId(`tile-${COURSE_SPACE_ID}-Cursos`).click();
     await shown(page, 'Cursos').waitFor();
   }
   await page.locator('[data-testid="tab-button-Menu"]:visible').click();
@@ -150,8 +150,9 @@ describe('the side menu', () => {
   it('with the network off, the entries lead to "Offline"', async () => {
     const page = await openHome({ offLine: false });
     await reachabilityProbed(session.platform);
-    await session.context.setOffline(true);
+    // Into the space online: the home offline shows only its stored spaces.
     let menu = await openDrawer(page);
+    await session.context.setOffline(true);
     await entry(menu, 'Avisos').click();
     await shown(page, 'Offline').waitFor();
     await expectAccessible(page, 'the offline screen');
@@ -168,8 +169,8 @@ describe('the side menu', () => {
   it('with the network off in an edition that works offline, they lead to the offline area', async () => {
     const page = await openHome({ offLine: true });
     await reachabilityProbed(session.platform);
-    await session.context.setOffline(true);
     const menu = await openDrawer(page);
+    await session.context.setOffline(true);
     await menu.getByTestId('drawer-profile').click();
     await shown(page, 'AreaOffline').waitFor();
     await expectAccessible(page, 'the offline area');

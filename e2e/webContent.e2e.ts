@@ -11,7 +11,15 @@ import { aboutApp } from '../sample-server/fixtures/about';
 import { DEFAULT_BUNDLE_ID } from '../sample-server/fixtures/editions';
 import { homeEntries } from '../sample-server/fixtures/learnerHome';
 import { otherLoopbackBase } from '../sample-server/routes/platformPages';
-import { openSignedIn, shown, until, type SignedInSession } from './support/session';
+import { COURSE_SPACE_ID } from '../sample-server/fixtures/courses';
+import { SHARED_WEB_BUILD } from './support/app';
+import {
+  NO_BLOCKING_NOTICES,
+  openSignedIn,
+  shown,
+  until,
+  type SignedInSession,
+} from './support/session';
 import { expectAccessible } from './support/axe';
 
 let session: SignedInSession;
@@ -25,6 +33,16 @@ const mainView = (page: Page) =>
 const secondView = (page: Page) =>
   shown(page, 'LinkExterno').frameLocator('iframe[data-testid="link-externo-secondary"]');
 
+/** Opens the side menu from the bar of the courses space. */
+async function openMenu(page: Page) {
+  await page.getByTestId(`tile-${COURSE_SPACE_ID}-Cursos`).click();
+  await shown(page, 'Cursos').waitFor();
+  await page.locator('[data-testid="tab-button-Menu"]:visible').click();
+  const menu = page.getByTestId('drawer-content');
+  await menu.getByTestId('drawer-profile-name').waitFor({ state: 'visible' });
+  return menu;
+}
+
 const portalVisits = () =>
   session.platform.state.requestsTo('/velmora/portal', 'GET').map((r) => ({
     host: r.headers.host,
@@ -35,7 +53,7 @@ describe('the in-app browser', () => {
   it('opens a platform page of a home link with the learner’s token', async () => {
     session = await openSignedIn({ landing: 'Home' });
     const { page, token } = session;
-    await page.getByTestId('home-link-99').click();
+    await page.getByTestId('tile-99-link').click();
     await shown(page, 'LinkExterno').waitFor();
     await mainView(page).getByText('Sessão reconhecida: Ana Paula Souza').waitFor();
     await expectAccessible(page, 'the in-app browser');
@@ -65,7 +83,7 @@ describe('the in-app browser', () => {
     const { page, token } = session;
     const other = otherLoopbackBase(session.url);
 
-    await page.getByTestId('home-link-98').click();
+    await page.getByTestId('tile-98-link').click();
     await mainView(page).getByText('Visitante (sem sessão)').waitFor();
     expect(portalVisits()).toEqual([{ host: new URL(other).host, t: '' }]);
     const carried = session.platform.state.requests.filter((r) =>
@@ -77,7 +95,7 @@ describe('the in-app browser', () => {
   it('opens the player for a course clicked on the catalogue, and other sites over the page', async () => {
     session = await openSignedIn({ landing: 'Home' });
     const { page } = session;
-    await page.getByTestId('home-link-99').click();
+    await page.getByTestId('tile-99-link').click();
     await mainView(page).getByText('Catálogo de cursos').click();
     await mainView(page).getByText('Trilha do Atendimento').first().waitFor();
 
@@ -104,17 +122,28 @@ describe('the in-app browser', () => {
 
 describe('system screens', () => {
   it('the offline screen stays while the device has no network, and leads home on any connection', async () => {
-    // The reachability probe (a HEAD of the API host) finds no platform.
+    // An edition that does not work offline: the menu leads to the offline screen.
     session = await openSignedIn({
-      failures: [{ path: '/', method: 'HEAD', dropConnection: true }],
+      failures: (url) => [
+        NO_BLOCKING_NOTICES,
+        {
+          path: ABOUT_PATH,
+          status: 200,
+          body: { ...aboutApp(DEFAULT_BUNDLE_ID, url), offLine: false },
+        },
+      ],
       landing: 'Home',
     });
     const { page, context } = session;
-    await page.getByTestId('home-offline').click();
+    // Without a network the menu's entries lead to the offline screen.
+    const menu = await openMenu(page);
+    await context.setOffline(true);
+    await menu.getByText('Avisos', { exact: true }).click();
     await shown(page, 'Offline').waitFor();
+    // The platform goes away too (its probe gets no answer).
+    session.platform.state.failures.push({ path: '/', method: 'HEAD', dropConnection: true });
     await expectAccessible(page, 'the offline screen');
 
-    await context.setOffline(true);
     await page.getByText('Tentar reconectar').click();
     await page
       .getByTestId('app-alert')
@@ -153,12 +182,17 @@ describe('system screens', () => {
   });
 
   it('the developer screen copies a row and says so', async () => {
-    session = await openSignedIn({ landing: 'Home' });
+    // The shared-app edition offers the developer entry in its menu.
+    session = await openSignedIn({
+      app: { webRoot: SHARED_WEB_BUILD },
+      failures: [NO_BLOCKING_NOTICES],
+      landing: 'Home',
+    });
     const { page } = session;
     await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: session.url,
     });
-    await page.getByTestId('home-developer').click();
+    await (await openMenu(page)).getByText('Desenvolvedor', { exact: true }).click();
     await shown(page, 'Configuracoes').waitFor();
     await expectAccessible(page, 'the developer screen');
     await page.getByTestId('developer-copy-Build').click();
