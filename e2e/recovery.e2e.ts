@@ -10,7 +10,7 @@ import { COURSE_SPACE_ID } from '../sample-server/fixtures/courses';
 import { sentSmsCode } from '../sample-server/routes/account';
 import { openApp, type AppSession } from './support/app';
 import { expectAccessible } from './support/axe';
-import { reachabilityProbed, shown, until } from './support/session';
+import { NO_HOME_NOTICES, reachabilityProbed, shown, until } from './support/session';
 
 const ANA = { login: '12345678900', senha: 'senha123' };
 const NEW = 'Trocada#2026';
@@ -112,6 +112,7 @@ describe('recovery by SMS code', () => {
 describe('a signed-in change', () => {
   it('changes the password, and the old one no longer passes the offline check', async () => {
     const page = await openLogin();
+    session.platform.state.failures.push(NO_HOME_NOTICES);
     await signIn(page, ANA.login, ANA.senha);
     await shown(page, 'Home').waitFor();
     await signInFinished(page);

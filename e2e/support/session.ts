@@ -5,8 +5,6 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { SamplePlatform } from '../../sample-server/server';
-import { notices, type NoticeAnswer } from '../../sample-server/fixtures/notices';
-import { perLearner } from '../../sample-server/routes/perLearner';
 import { issueTokens } from '../../sample-server/routes/token';
 import type { FailureRule } from '../../sample-server/state';
 import { openApp, type AppSession } from './app';
@@ -50,25 +48,21 @@ export interface OpenSignedInOptions extends StoreSignInOptions {
   /** The route screen to wait for once reloaded signed in. */
   landing?: string;
   /**
-   * Leaves the screen-blocking notices unanswered, so the home opens them over
-   * itself; by default the learner has already confirmed them.
+   * Lets the home open the screen-blocking notices over itself; by default
+   * its notices answer holds none (`NO_HOME_NOTICES`).
    */
   blockingNotices?: boolean;
 }
 
-/** Marks the learner's screen-blocking notices confirmed on the platform. */
-export function confirmBlockingNotices(platform: SamplePlatform, login = SAMPLE_LOGIN): void {
-  const answers = perLearner<Map<number, NoticeAnswer>>(
-    platform.state,
-    'notices',
-    login,
-    () => new Map(),
-  );
-  const at = new Date().toISOString().slice(0, 19);
-  for (const notice of notices.filter((n) => n.flBloquearTela)) {
-    answers.set(notice.idAviso, { dataVisualizado: at, dataConfirmado: at });
-  }
-}
+/**
+ * The home's notices answer without a screen-blocking notice or an unread
+ * one, so the home opens no notice over itself: for tests about something else.
+ */
+export const NO_HOME_NOTICES: FailureRule = {
+  path: '/api/v1/pt-br/Avisos/Listar',
+  status: 200,
+  body: { listaNotificacoesTravaTela: [], listaNotificacoesNaoLidas: [] },
+};
 
 export interface SignedInSession extends AppSession {
   /** The access token kept on the device. */
@@ -164,10 +158,11 @@ export async function openSignedIn({
     const { page, platform } = session;
     await page.getByTestId('screen-Login').waitFor();
     const token = await storeSignIn(page, platform, signIn);
-    if (!blockingNotices) confirmBlockingNotices(platform, signIn.login);
     platform.state.failures.push(
       ...(typeof failures === 'function' ? failures(session.url) : failures),
     );
+    // After the test's own rules, so that one of its own for the notices wins.
+    if (!blockingNotices) platform.state.failures.push(NO_HOME_NOTICES);
     await page.reload();
     if (landing) await shown(page, landing).waitFor();
     return Object.assign(session, { token });
