@@ -272,11 +272,16 @@ describe('forced password change', () => {
     });
     expect(hook.result.current.wentToRedefinePasswordScreen).toBe(true);
 
+    // Another trigger while the flag stays set: one more navigation, not more.
+    await act(async () => store.dispatch({ type: 'USERNAME', payload: 'ana.souza' }));
+    await settle();
+    expect(passwordNavigations()).toHaveLength(2);
+
     // The change succeeded: the reload brings a profile without the flag.
     perfilCall.mockResolvedValue(ok({ nome: 'Ana', flAlteraSenha: false }));
     await act(async () => passwordNavigations()[0][1].onPasswordChange());
     await settle();
-    expect(passwordNavigations()).toHaveLength(1);
+    expect(passwordNavigations()).toHaveLength(2);
   });
 
   it.each([
