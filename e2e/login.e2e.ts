@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, SHARED_WEB_BUILD, type AppSession } from './support/app';
-import { reachabilityProbed, shown } from './support/session';
+import { NO_HOME_NOTICES, reachabilityProbed, shown } from './support/session';
 import { expectAccessible } from './support/axe';
 
 const ANA = { login: '12345678900', senha: 'senha123' };
@@ -93,6 +93,8 @@ describe('password sign-in', () => {
 describe('a shared-app edition', () => {
   it('lists the learner’s partners and signs in with the one chosen', async () => {
     const page = await openLogin({ webRoot: SHARED_WEB_BUILD });
+    // No notice opens over the home this test lands on.
+    session.platform.state.failures.push(NO_HOME_NOTICES);
     await reachabilityProbed(session.platform);
     await acceptConsent(page);
     await signIn(page, ANA.login, ANA.senha);
