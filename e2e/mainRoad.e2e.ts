@@ -8,7 +8,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './support/app';
-import { blockingViolations, describeViolations, type AccessibleOptions } from './support/axe';
+import { expectAccessible } from './support/axe';
 import { reachabilityProbed, shown, until } from './support/session';
 
 const ANA = { login: '12345678900', senha: 'senha123' };
@@ -20,23 +20,6 @@ let session: AppSession;
 afterEach(() => session?.close());
 
 const home = (page: Page) => shown(page, 'Home');
-
-/**
- * The accessibility check of a visited screen. A game toast may be fading in
- * or out while axe reads the colours; only then is the check made again,
- * once the toast has settled, so a toast that fails at rest still fails.
- */
-async function expectAccessible(page: Page, context: string, options: AccessibleOptions = {}) {
-  for (let attempt = 1; ; attempt += 1) {
-    const violations = await blockingViolations(page, options);
-    if (violations.length === 0) return;
-    const toast = (await page.locator('[data-testid="flash-message-body"]:visible').count()) > 0;
-    if (!toast || attempt === 3) {
-      throw new Error(`Accessibility violations on ${context}:\n${describeViolations(violations)}`);
-    }
-    await page.waitForTimeout(1000);
-  }
-}
 
 /** Back from the course to its space, whose bar's Home closes the space. */
 async function backHome(page: Page): Promise<void> {

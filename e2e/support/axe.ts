@@ -46,15 +46,23 @@ export async function blockingViolations(
 
 /**
  * Fails when axe-core finds a critical or serious violation on the page;
- * `context` names the screen in the failure.
+ * `context` names the screen in the failure. A flash message (a game toast)
+ * may be fading in or out while axe reads the colours: only then is the
+ * check made again, once it has settled, so a toast that fails at rest
+ * still fails.
  */
 export async function expectAccessible(
   page: Page,
   context = 'the page',
   options: AccessibleOptions = {},
 ): Promise<void> {
-  const violations = await blockingViolations(page, options);
-  if (violations.length > 0) {
-    throw new Error(`Accessibility violations on ${context}:\n${describeViolations(violations)}`);
+  for (let attempt = 1; ; attempt += 1) {
+    const violations = await blockingViolations(page, options);
+    if (violations.length === 0) return;
+    const toast = (await page.locator('[data-testid="flash-message-body"]:visible').count()) > 0;
+    if (!toast || attempt === 3) {
+      throw new Error(`Accessibility violations on ${context}:\n${describeViolations(violations)}`);
+    }
+    await page.waitForTimeout(1000);
   }
 }

@@ -92,7 +92,13 @@ export function AppBar({
         {logoLoading ? (
           <LoadingSpinner fullScreen background="transparent" color={themeColors.on.header} />
         ) : (
-          <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+          <Image
+            source={LOGO}
+            style={styles.logo}
+            resizeMode="contain"
+            role="img"
+            accessibilityLabel="Logo"
+          />
         )}
       </View>
       <View style={[styles.side, styles.right]}>
