@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { trackErrorEvent } from '@/core/analytics/analytics';
@@ -250,6 +250,37 @@ describe('favourite', () => {
     });
     if (banner) expect(screen.getByText(banner)).toBeTruthy();
     else expect(screen.queryByTestId('details-banner')).toBeNull();
+  });
+});
+
+describe('favourites banner', () => {
+  const bottom = () => StyleSheet.flatten(screen.getByTestId('details-banner').props.style).bottom;
+
+  it('slides up a moment after the toggle, and back below the edge a few seconds later', async () => {
+    await openDetails();
+    await loaded();
+    await act(async () => fireEvent.press(screen.getByTestId('details-favorite')));
+    expect(bottom()).toBe(-60);
+    await waitFor(() => expect(bottom()).toBe(0), { timeout: 3000, interval: 50 });
+    await waitFor(() => expect(bottom()).toBe(-60), { timeout: 4000, interval: 50 });
+  }, 15000);
+
+  it('names the new state: removed after a second toggle', async () => {
+    mockServer.details.mockResolvedValue(record({ flFavorito: true }));
+    await openDetails();
+    await loaded();
+    await act(async () => fireEvent.press(screen.getByTestId('details-favorite')));
+    expect(mockServer.favourite).toHaveBeenCalledWith(2001, false);
+    expect(screen.getByTestId('details-banner')).toHaveTextContent('Removido dos meus favoritos');
+  });
+
+  it('is not drawn offline', async () => {
+    mockNetwork.reading = offline;
+    jest.spyOn(offlineService, 'BuscarDadosCurso').mockResolvedValue(record() as never);
+    await openDetails();
+    await loaded();
+    expect(screen.queryByTestId('details-favorite')).toBeNull();
+    expect(screen.queryByTestId('details-banner')).toBeNull();
   });
 });
 

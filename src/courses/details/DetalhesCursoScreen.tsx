@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { errorEvents, events, trackErrorEvent, trackEvent } from '@/core/analytics/analytics';
@@ -53,7 +53,12 @@ import { ProgressCircle } from './ProgressCircle';
 
 export const NOT_STORED_TEXT = 'Este curso não está disponível sem conexão.';
 export const ACCESS_FAILED_TEXT = 'Não foi possível abrir o curso agora. Tente novamente.';
-const BANNER_MS = 3000;
+/** The favourites banner: hidden below the screen edge, slid up a moment after the toggle. */
+export const BANNER_HEIGHT = 60;
+export const BANNER_DELAY_MS = 1000;
+export const BANNER_IN_MS = 225;
+export const BANNER_HIDE_AFTER_MS = 3000;
+export const BANNER_OUT_MS = 400;
 
 interface DetailsParams {
   curso?: { id?: unknown; flBloqueado?: unknown } & Record<string, unknown>;
@@ -102,6 +107,8 @@ export function DetalhesCursoScreen() {
   const [download, setDownload] = useState({ visible: false, total: 0, downloaded: 0 });
   const [removing, setRemoving] = useState(false);
   const percentageRef = useRef(0);
+  const bannerBottom = useRef(new Animated.Value(-BANNER_HEIGHT)).current;
+  const bannerTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const texts = resources;
   const locked = isCourseLocked(routeCourse, details);
@@ -234,11 +241,34 @@ export function DetalhesCursoScreen() {
     [navigation, dispatch, idCurso],
   );
 
-  useEffect(() => {
-    if (!banner) return undefined;
-    const timer = setTimeout(() => setBanner(null), BANNER_MS);
-    return () => clearTimeout(timer);
-  }, [banner]);
+  // The banner's pending slide-out goes with the page.
+  useEffect(
+    () => () => {
+      bannerTimers.current.forEach(clearTimeout);
+      bannerBottom.stopAnimation();
+    },
+    [bannerBottom],
+  );
+
+  const startAnimation = useCallback(() => {
+    Animated.timing(bannerBottom, {
+      toValue: 0,
+      delay: BANNER_DELAY_MS,
+      duration: BANNER_IN_MS,
+      easing: Easing.bezier(0, 0, 0.2, 1),
+      useNativeDriver: false,
+    }).start();
+    const timer = setTimeout(() => {
+      bannerTimers.current = bannerTimers.current.filter((pending) => pending !== timer);
+      Animated.timing(bannerBottom, {
+        toValue: -BANNER_HEIGHT,
+        duration: BANNER_OUT_MS,
+        easing: Easing.bezier(0.4, 0, 1, 1),
+        useNativeDriver: false,
+      }).start();
+    }, BANNER_HIDE_AFTER_MS);
+    bannerTimers.current.push(timer);
+  }, [bannerBottom]);
 
   const openPlayer = useCallback(
     (tester: boolean) => {
@@ -294,6 +324,7 @@ export function DetalhesCursoScreen() {
             ? (texts?.ResourceCursos?.adicionadoFavoritos ?? '')
             : (texts?.ResourceCursos?.removidoFavoritos ?? ''),
         );
+        startAnimation();
       })
       .catch((error: unknown) => logError('actionSetCursoFavorito', error));
   };
@@ -524,11 +555,15 @@ export function DetalhesCursoScreen() {
         </View>
       ) : null}
       {banner !== null && reachable ? (
-        <View style={styles.banner} accessibilityLiveRegion="polite" testID="details-banner">
+        <Animated.View
+          style={[styles.banner, { bottom: bannerBottom }]}
+          accessibilityLiveRegion="polite"
+          testID="details-banner"
+        >
           <Typography size={20} color="#FFFFFF">
             {banner}
           </Typography>
-        </View>
+        </Animated.View>
       ) : null}
       {tentouAcessar && !playerReady ? (
         <View style={styles.overlay} testID="details-waiting">
@@ -556,7 +591,7 @@ export function DetalhesCursoScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themeColors.background },
+  screen: { flex: 1, backgroundColor: themeColors.background, overflow: 'hidden' },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   backLink: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
@@ -614,8 +649,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
-    height: 60,
+    height: BANNER_HEIGHT,
     backgroundColor: themeColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
