@@ -107,7 +107,7 @@ export function DetalhesCursoScreen() {
   const [download, setDownload] = useState({ visible: false, total: 0, downloaded: 0 });
   const [removing, setRemoving] = useState(false);
   const percentageRef = useRef(0);
-  const bannerBottom = useRef(new Animated.Value(-BANNER_HEIGHT)).current;
+  const [bannerBottom] = useState(() => new Animated.Value(-BANNER_HEIGHT));
   const bannerTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const texts = resources;
