@@ -284,6 +284,39 @@ describe('favourites banner', () => {
   });
 });
 
+describe('page and scene scrolling', () => {
+  const sceneScrolls = () => screen.getByTestId('details-scene').props.scrollEnabled;
+  const scrolled = (y: number, visible = 600, content = 1000) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 400, height: visible },
+      contentSize: { width: 400, height: content },
+    },
+  });
+
+  it('the scenes take over the scroll only once a drag brings the page to its end', async () => {
+    await openDetails();
+    await loaded();
+    expect(sceneScrolls()).toBe(true);
+    fireEvent.press(screen.getByTestId('3'));
+    expect(sceneScrolls()).toBe(false);
+    fireEvent(screen.getByTestId('details-page'), 'scrollEndDrag', scrolled(100));
+    expect(sceneScrolls()).toBe(false);
+    fireEvent(screen.getByTestId('details-page'), 'scrollEndDrag', scrolled(400));
+    expect(sceneScrolls()).toBe(true);
+    fireEvent.scroll(screen.getByTestId('details-scene'), scrolled(0));
+    expect(sceneScrolls()).toBe(false);
+  });
+
+  it('the description scene always scrolls', async () => {
+    await openDetails();
+    await loaded();
+    fireEvent.press(screen.getByTestId('2'));
+    fireEvent.scroll(screen.getByTestId('details-scene'), scrolled(0));
+    expect(sceneScrolls()).toBe(true);
+  });
+});
+
 describe('offline copy', () => {
   it.each([
     ['success', true, ['success', 'Curso baixado com sucesso!']],

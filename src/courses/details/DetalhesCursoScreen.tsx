@@ -1,8 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { errorEvents, events, trackErrorEvent, trackEvent } from '@/core/analytics/analytics';
@@ -19,6 +32,7 @@ import { useActions } from '@/core/state/useActions';
 import { offlineService } from '@/offline/offlineService';
 import { appAlert } from '@/ui/appAlert';
 import { DialogWait } from '@/ui/DialogWait';
+import { HeaderLinearGradient } from '@/ui/HeaderLinearGradient';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { SafeAreaView } from '@/ui/SafeAreaView';
 import { themeColors } from '@/ui/theme/themeColors';
@@ -32,8 +46,13 @@ import { PrePlayer } from '../player/PrePlayer';
 import {
   accessTap,
   BASE_TABS,
+  HEADER_BAR_HEIGHT,
+  innerScrollAfterDrag,
+  PICTURE_HEIGHT,
+  PIN_OFFSET,
   isCourseLocked,
   removalTitle,
+  TAB_BAR_HEIGHT,
   toArquivos,
   toDetalhes,
   withLibraryTab,
@@ -109,6 +128,10 @@ export function DetalhesCursoScreen() {
   const percentageRef = useRef(0);
   const [bannerBottom] = useState(() => new Animated.Value(-BANNER_HEIGHT));
   const bannerTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // The scenes scroll themselves only when the page has reached its end.
+  const [innerScroll, setInnerScroll] = useState(true);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
 
   const texts = resources;
   const locked = isCourseLocked(routeCourse, details);
@@ -270,6 +293,70 @@ export function DetalhesCursoScreen() {
     bannerTimers.current.push(timer);
   }, [bannerBottom]);
 
+  // The page's offset drives the header, the picture and the pinned tab bar
+  // on the native driver; the web build has none and follows it in script.
+  const onPageScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+        // Wheels and scroll bars end no drag: the web checks the page's end as it scrolls.
+        listener:
+          Platform.OS === 'web'
+            ? (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+                const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+                setInnerScroll(
+                  innerScrollAfterDrag(
+                    layoutMeasurement.height,
+                    contentOffset.y,
+                    contentSize.height,
+                  ),
+                );
+              }
+            : undefined,
+      }),
+    [scrollY],
+  );
+  const onPageDragEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    setInnerScroll(
+      innerScrollAfterDrag(layoutMeasurement.height, contentOffset.y, contentSize.height),
+    );
+  };
+  const onSceneScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (event.nativeEvent.contentOffset.y <= 0) setInnerScroll(false);
+  };
+  const selectTab = (index: number) => {
+    setTabIndex(index);
+    setInnerScroll(false);
+  };
+  const headerOpacity = scrollY.interpolate({
+    inputRange: [0, 135],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  const pictureShift = scrollY.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 0.7],
+    extrapolate: 'extend',
+  });
+  const pictureScale = scrollY.interpolate({
+    inputRange: [-25, 0],
+    outputRange: [1.1, 1],
+    extrapolateLeft: 'extend',
+    extrapolateRight: 'clamp',
+  });
+  const playOpacity = scrollY.interpolate({
+    inputRange: [0, PIN_OFFSET],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const pinShift = scrollY.interpolate({
+    inputRange: [0, PIN_OFFSET, PIN_OFFSET + 1],
+    outputRange: [0, 0, 1],
+    extrapolateLeft: 'clamp',
+    extrapolateRight: 'extend',
+  });
+
   const openPlayer = useCallback(
     (tester: boolean) => {
       if (!details) return;
@@ -428,100 +515,149 @@ export function DetalhesCursoScreen() {
 
   return (
     <SafeAreaView style={styles.screen} testID="course-details">
-      <View style={styles.header}>
-        <Pressable
-          role="button"
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          onPress={() => navigation.goBack()}
-          style={styles.iconButton}
-          testID="details-back"
+      <View style={styles.flex}>
+        <Animated.ScrollView
+          style={styles.flex}
+          onScroll={onPageScroll}
+          onScrollEndDrag={onPageDragEnd}
+          scrollEventThrottle={2}
+          testID="details-page"
         >
-          <MaterialIcons name="arrow-back" size={30} color={themeColors.on.primary} />
-        </Pressable>
-        <View style={styles.titleBox}>
-          <Typography
-            bold
-            size={18}
-            transform="uppercase"
-            numberOfLines={1}
-            color={themeColors.on.primary}
-            center
+          <Animated.View
+            style={[
+              styles.picture,
+              { transform: [{ translateY: pictureShift }, { scale: pictureScale }] },
+            ]}
           >
-            {details.nome ?? ''}
-          </Typography>
-        </View>
-        {canFavourite ? (
-          <Pressable
-            role="button"
-            accessibilityRole="button"
-            accessibilityLabel="Favorito"
-            accessibilityState={{ checked: favorito }}
-            onPress={toggleFavorite}
-            style={styles.iconButton}
-            testID="details-favorite"
-          >
-            <MaterialIcons
-              name={favorito ? 'favorite' : 'favorite-border'}
-              size={28}
-              color={themeColors.on.primary}
+            <Image
+              source={{ uri: courseHeaderPicture(details) }}
+              style={StyleSheet.absoluteFill}
+              accessibilityIgnoresInvertColors
             />
-          </Pressable>
-        ) : (
-          <View style={styles.iconButton} />
-        )}
-      </View>
-      <ScrollView style={styles.flex}>
-        <View style={styles.picture}>
-          <Image
-            source={{ uri: courseHeaderPicture(details) }}
-            style={StyleSheet.absoluteFill}
-            accessibilityIgnoresInvertColors
-          />
+            <LinearGradient
+              colors={['rgba(0,0,0,0.7)', 'rgba(0,0,0,0)']}
+              style={StyleSheet.absoluteFill}
+              pointerEvents="none"
+            />
+            <Animated.View style={{ opacity: playOpacity }}>
+              <Pressable
+                role="button"
+                accessibilityRole="button"
+                accessibilityLabel={locked ? 'Curso bloqueado' : 'Acessar o curso'}
+                accessibilityState={{ disabled: locked }}
+                onPress={() => access('header')}
+                style={styles.play}
+                testID="details-play"
+              >
+                <MaterialIcons name={locked ? 'lock' : 'play-arrow'} size={80} color="#FFFFFF" />
+              </Pressable>
+            </Animated.View>
+            <ProgressCircle progress={percentage} />
+          </Animated.View>
+          <Animated.View
+            style={{ height: windowHeight, transform: [{ translateY: pinShift }] }}
+            testID="details-tabview"
+          >
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.tabBar}
+              contentContainerStyle={styles.tabBarContent}
+              role="tablist"
+            >
+              {tabs.map((entry, index) => (
+                <Pressable
+                  key={entry.key}
+                  role="tab"
+                  accessibilityRole="tab"
+                  accessibilityLabel={entry.title}
+                  accessibilityState={{ selected: index === tabIndex }}
+                  onPress={() => selectTab(index)}
+                  style={[styles.tab, { width: windowWidth * 0.4 }]}
+                  testID={entry.testID}
+                >
+                  <Typography color={themeColors.header} center>
+                    {entry.title}
+                  </Typography>
+                  {index === tabIndex ? <View style={styles.indicator} /> : null}
+                </Pressable>
+              ))}
+            </ScrollView>
+            <ScrollView
+              style={styles.flex}
+              contentContainerStyle={{ paddingBottom: windowWidth / 2 }}
+              nestedScrollEnabled
+              scrollEnabled={tab === 'detalhes' || innerScroll}
+              onScroll={onSceneScroll}
+              scrollEventThrottle={tab === 'visaogeral' ? 2 : 5}
+              focusable={Platform.OS === 'web'}
+              testID="details-scene"
+            >
+              {tab === 'visaogeral' ? <VisaoGeral {...scene} /> : null}
+              {tab === 'detalhes' ? <Detalhes curso={details} resources={texts} /> : null}
+              {tab === 'conteudo' ? (
+                idSistema === WEB_SERIES_SPACE ? (
+                  <ConteudoGrid {...scene} />
+                ) : (
+                  <Conteudo {...scene} />
+                )
+              ) : null}
+              {tab === 'biblioteca' ? (
+                <BibliotecaArquivos detalhesCurso={details} arquivosBiblioteca={files} />
+              ) : null}
+            </ScrollView>
+          </Animated.View>
+        </Animated.ScrollView>
+        <View style={styles.header}>
+          <Animated.View
+            style={[styles.headerBackground, { opacity: headerOpacity }]}
+            pointerEvents="none"
+          >
+            <HeaderLinearGradient />
+          </Animated.View>
           <Pressable
             role="button"
             accessibilityRole="button"
-            accessibilityLabel={locked ? 'Curso bloqueado' : 'Acessar o curso'}
-            accessibilityState={{ disabled: locked }}
-            onPress={() => access('header')}
-            style={styles.play}
-            testID="details-play"
+            accessibilityLabel="Voltar"
+            onPress={() => navigation.goBack()}
+            style={styles.iconButton}
+            testID="details-back"
           >
-            <MaterialIcons name={locked ? 'lock' : 'play-arrow'} size={80} color="#FFFFFF" />
+            <MaterialIcons name="arrow-back" size={30} color={themeColors.on.primary} />
           </Pressable>
-          <ProgressCircle progress={percentage} />
-        </View>
-        <View style={styles.tabBar} role="tablist">
-          {tabs.map((entry, index) => (
-            <Pressable
-              key={entry.key}
-              role="tab"
-              accessibilityRole="tab"
-              accessibilityLabel={entry.title}
-              accessibilityState={{ selected: index === tabIndex }}
-              onPress={() => setTabIndex(index)}
-              style={[styles.tab, index === tabIndex && styles.tabSelected]}
-              testID={entry.testID}
+          <View style={styles.titleBox}>
+            <Typography
+              bold
+              size={18}
+              transform="uppercase"
+              numberOfLines={1}
+              color={themeColors.on.primary}
+              center
             >
-              <Typography color={themeColors.header} center>
-                {entry.title}
-              </Typography>
+              {details.nome ?? ''}
+            </Typography>
+          </View>
+          {canFavourite ? (
+            <Pressable
+              role="button"
+              accessibilityRole="button"
+              accessibilityLabel="Favorito"
+              accessibilityState={{ checked: favorito }}
+              onPress={toggleFavorite}
+              style={styles.iconButton}
+              testID="details-favorite"
+            >
+              <MaterialIcons
+                name={favorito ? 'favorite' : 'favorite-border'}
+                size={28}
+                color={themeColors.on.primary}
+              />
             </Pressable>
-          ))}
-        </View>
-        {tab === 'visaogeral' ? <VisaoGeral {...scene} /> : null}
-        {tab === 'detalhes' ? <Detalhes curso={details} resources={texts} /> : null}
-        {tab === 'conteudo' ? (
-          idSistema === WEB_SERIES_SPACE ? (
-            <ConteudoGrid {...scene} />
           ) : (
-            <Conteudo {...scene} />
-          )
-        ) : null}
-        {tab === 'biblioteca' ? (
-          <BibliotecaArquivos detalhesCurso={details} arquivosBiblioteca={files} />
-        ) : null}
-      </ScrollView>
+            <View style={styles.iconButton} />
+          )}
+        </View>
+      </View>
       {!locked ? (
         <View style={styles.footer}>
           <Pressable
@@ -596,31 +732,43 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   backLink: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   header: {
-    height: 65,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: HEADER_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: themeColors.header,
     paddingHorizontal: 8,
   },
+  headerBackground: { ...StyleSheet.absoluteFill, backgroundColor: themeColors.header },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   titleBox: { width: 200 },
   picture: {
-    height: 250,
+    height: PICTURE_HEIGHT,
     backgroundColor: '#000000',
     alignItems: 'center',
     justifyContent: 'center',
   },
   play: { minWidth: 88, minHeight: 88, alignItems: 'center', justifyContent: 'center' },
-  tabBar: { flexDirection: 'row', backgroundColor: themeColors.background, height: 60 },
+  tabBar: { flexGrow: 0, height: TAB_BAR_HEIGHT, backgroundColor: themeColors.surface },
+  tabBarContent: { alignItems: 'stretch' },
   tab: {
-    flex: 1,
-    minHeight: 44,
+    height: TAB_BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  tabSelected: { borderBottomWidth: 3, borderColor: themeColors.header },
+  // 36 % of the window under the selected label, 2 % in from each side of its 40 % tab.
+  indicator: {
+    position: 'absolute',
+    bottom: 0,
+    left: '5%',
+    right: '5%',
+    height: 3,
+    backgroundColor: themeColors.header,
+  },
   footer: {
     padding: 12,
     gap: 8,

@@ -1,6 +1,7 @@
 import {
   accessTap,
   hoursOf,
+  innerScrollAfterDrag,
   BASE_TABS,
   isCourseLocked,
   isLessonLocked,
@@ -143,5 +144,18 @@ describe('hours block', () => {
     ['an object', { horas: 3 }, null],
   ])('%s', (_name, value, expected) => {
     expect(hoursOf(value)).toBe(expected);
+  });
+});
+
+describe('inner scroll after a drag of the page', () => {
+  // A page 1000 high in a window showing 600: its end is at 400.
+  it.each([
+    ['at the top', 0, false],
+    ['short of the end by more than both bars', 270, false],
+    ['within both bars of the end', 275, true],
+    ['at a fractional offset rounded up to the mark', 274.2, true],
+    ['at the end', 400, true],
+  ])('%s', (_name, y, expected) => {
+    expect(innerScrollAfterDrag(600, y, 1000)).toBe(expected);
   });
 });

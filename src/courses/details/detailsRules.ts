@@ -167,3 +167,21 @@ export function hoursOf(horasCurso: unknown): string | null {
   const value = horasCurso.trim();
   return value === '' ? null : value;
 }
+
+/** The header bar's and the tab bar's heights, and where the tab bar pins under the header. */
+export const HEADER_BAR_HEIGHT = 65;
+export const TAB_BAR_HEIGHT = 60;
+export const PICTURE_HEIGHT = 250;
+export const PIN_OFFSET = 186;
+
+/**
+ * Whether the tab scenes scroll themselves once a drag of the outer page ends:
+ * only when the page has come (about) to its end, so the scene takes over there.
+ */
+export function innerScrollAfterDrag(
+  visibleHeight: number,
+  offsetY: number,
+  contentHeight: number,
+): boolean {
+  return Math.ceil(visibleHeight + offsetY + TAB_BAR_HEIGHT) >= contentHeight - HEADER_BAR_HEIGHT;
+}
