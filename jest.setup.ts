@@ -80,3 +80,24 @@ jest.mock('expo-notifications', () => ({
   getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: '' })),
   useLastNotificationResponse: jest.fn(() => null),
 }));
+
+// A flash message that ends its show animation after its host unmounted
+// (the test ended meanwhile) would start a hide timer that outlives the test.
+jest.mock('react-native-flash-message', () => {
+  const actual = jest.requireActual('react-native-flash-message');
+  const Flash = actual.default;
+  const unmount = Flash.prototype.componentWillUnmount;
+  Flash.prototype.componentWillUnmount = function componentWillUnmount(this: { gone?: boolean }) {
+    this.gone = true;
+    unmount?.call(this);
+  };
+  const toggle = Flash.prototype.toggleVisibility;
+  Flash.prototype.toggleVisibility = function toggleVisibility(
+    this: { gone?: boolean },
+    ...args: unknown[]
+  ) {
+    if (this.gone) return undefined;
+    return toggle.apply(this, args);
+  };
+  return actual;
+});
