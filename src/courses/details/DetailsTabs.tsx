@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Linking,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import type { TextRecord } from '@/core/texts/types';
@@ -35,6 +43,9 @@ export interface SceneProps {
   handleClickDownload: (course: DetalhesCurso & { idSistema: number }) => void;
   handleClickRemove: () => void;
 }
+
+// Greyed, yet still readable on the page's background.
+const UNREAD_TEXT = '#666666';
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
@@ -88,6 +99,62 @@ export function OfflineButton({
   );
 }
 
+/** One lesson tile: its picture (or a primary block) under a shade with a play or lock mark, and its name. */
+export function AulaThumbnail({
+  uri,
+  imagem = '',
+  nomeAula,
+  onPress,
+  disabled = false,
+  style,
+  testID,
+}: {
+  uri?: string | null;
+  imagem?: string;
+  nomeAula?: string;
+  onPress: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const name = nomeAula ?? '';
+  return (
+    <Pressable
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={disabled ? `${name}, bloqueada` : name}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.tile, style]}
+      testID={testID}
+    >
+      <View style={styles.tilePicture}>
+        {imagem !== '' && uri ? (
+          <Image
+            source={{ uri }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+            testID={testID ? `${testID}-picture` : undefined}
+          />
+        ) : null}
+        <View style={styles.tileShade}>
+          <MaterialIcons
+            name={disabled ? 'lock' : 'play-arrow'}
+            size={disabled ? 50 : 60}
+            color="#FFFFFF"
+            testID={testID ? `${testID}-${disabled ? 'lock' : 'play'}` : undefined}
+          />
+        </View>
+      </View>
+      <Typography size={12} numberOfLines={2}>
+        {name}
+      </Typography>
+    </Pressable>
+  );
+}
+
 /** The overview: the description, the lesson pictures and the offline button. */
 export function VisaoGeral(props: SceneProps) {
   const { curso, navigation, bloqueado, resources } = props;
@@ -105,35 +172,20 @@ export function VisaoGeral(props: SceneProps) {
       <Info lessons={`${curso.aulas.length} aulas`} exigencia={curso.exigencia} html={false} />
       <OfflineButton {...props} />
       <View style={styles.grid}>
-        {curso.aulas.map((aula, index) => {
-          const locked = isLessonLocked(aula, bloqueado);
-          const picture = lessonPicture(aula);
-          return (
-            <Pressable
-              key={aula.id ?? index}
-              role="button"
-              accessibilityRole="button"
-              accessibilityLabel={aula.nome ?? `Aula ${index + 1}`}
-              accessibilityState={{ disabled: locked }}
-              disabled={locked}
-              style={styles.gridTile}
-              onPress={() =>
-                openLesson(navigation, { curso, aula, courseLocked: bloqueado, resources })
-              }
-              testID={`overview-aula-${index}`}
-            >
-              {picture ? (
-                <Image
-                  source={{ uri: picture }}
-                  style={styles.gridPicture}
-                  accessibilityIgnoresInvertColors
-                />
-              ) : null}
-              <Typography numberOfLines={2}>{aula.nome ?? ''}</Typography>
-              {locked ? <MaterialIcons name="lock" size={20} color={themeColors.gray} /> : null}
-            </Pressable>
-          );
-        })}
+        {curso.aulas.map((aula, index) => (
+          <AulaThumbnail
+            key={aula.id ?? index}
+            uri={lessonPicture(aula)}
+            imagem={typeof aula.imagem === 'string' ? aula.imagem : ''}
+            nomeAula={aula.nome ?? `Aula ${index + 1}`}
+            disabled={isLessonLocked(aula, bloqueado)}
+            style={styles.gridTile}
+            onPress={() =>
+              openLesson(navigation, { curso, aula, courseLocked: bloqueado, resources })
+            }
+            testID={`overview-aula-${index}`}
+          />
+        ))}
       </View>
     </View>
   );
@@ -227,8 +279,8 @@ export function Accordion({
         role="button"
         accessibilityRole="button"
         accessibilityLabel={aula.nome ?? `Aula ${index + 1}`}
-        accessibilityState={{ expanded: open, disabled: locked }}
-        disabled={locked}
+        accessibilityState={{ expanded: open, disabled: locked || screens.length === 0 }}
+        disabled={locked || screens.length === 0}
         onPress={() => setExpanded((shown) => !shown)}
         style={styles.accordionHead}
         testID={`accordion-${index}`}
@@ -236,32 +288,46 @@ export function Accordion({
         <Typography bold style={styles.flex}>
           {aula.nome ?? ''}
         </Typography>
-        <MaterialIcons
-          name={locked ? 'lock' : open ? 'expand-less' : 'expand-more'}
-          size={24}
-          color={themeColors.gray}
-        />
+        {locked ? (
+          <MaterialIcons name="lock" size={24} color={themeColors.gray} />
+        ) : screens.length > 0 ? (
+          <MaterialIcons name={open ? 'remove' : 'add'} size={24} color={themeColors.gray} />
+        ) : null}
       </Pressable>
       {open
-        ? screens.map((tela, row) => (
-            <Pressable
-              key={tela.idTela ?? row}
-              role="button"
-              accessibilityRole="button"
-              accessibilityLabel={tela.nome ?? `Tela ${row + 1}`}
-              accessibilityState={{ checked: flag(tela.flLida) }}
-              style={styles.row}
-              onPress={() => onOpen(tela.idTela)}
-              testID={`accordion-${index}-tela-${row}`}
-            >
-              <MaterialIcons
-                name={flag(tela.flLida) ? 'check-circle' : 'radio-button-unchecked'}
-                size={20}
-                color={themeColors.primary}
-              />
-              <Typography style={styles.flex}>{tela.nome ?? ''}</Typography>
-            </Pressable>
-          ))
+        ? screens.map((tela, row) => {
+            // A screen not read yet is shown locked and does not open.
+            const read = flag(tela.flLida);
+            const name = tela.nome ?? `Tela ${row + 1}`;
+            return (
+              <Pressable
+                key={tela.idTela ?? row}
+                role="button"
+                accessibilityRole="button"
+                accessibilityLabel={read ? name : `${name}, bloqueada`}
+                accessibilityState={{ disabled: !read }}
+                disabled={!read}
+                style={styles.row}
+                onPress={() => onOpen(tela.idTela)}
+                testID={`accordion-${index}-tela-${row}`}
+              >
+                <MaterialIcons
+                  name={read ? 'check' : 'lock'}
+                  size={20}
+                  color={read ? themeColors.primaryDark : UNREAD_TEXT}
+                />
+                <Typography
+                  style={styles.flex}
+                  color={read ? themeColors.primaryDark : UNREAD_TEXT}
+                >
+                  {tela.nome ?? ''}
+                </Typography>
+                {read ? (
+                  <MaterialIcons name="link" size={20} color={themeColors.primaryDark} />
+                ) : null}
+              </Pressable>
+            );
+          })
         : null}
     </View>
   );
@@ -334,34 +400,20 @@ export function ConteudoGrid(props: SceneProps) {
       </Typography>
       <HorasCurso horasCurso={curso.horasCurso} resources={resources} />
       <OfflineButton {...props} />
-      {curso.aulas.map((aula, index) => {
-        const locked = isLessonLocked(aula, bloqueado);
-        const picture = lessonPicture(aula);
-        return (
-          <Pressable
-            key={aula.id ?? index}
-            role="button"
-            accessibilityRole="button"
-            accessibilityLabel={aula.nome ?? `Episódio ${index + 1}`}
-            accessibilityState={{ disabled: locked }}
-            disabled={locked}
-            onPress={() =>
-              openLesson(navigation, { curso, aula, courseLocked: bloqueado, resources })
-            }
-            style={styles.column}
-            testID={`grid-aula-${index}`}
-          >
-            {picture ? (
-              <Image
-                source={{ uri: picture }}
-                style={styles.columnPicture}
-                accessibilityIgnoresInvertColors
-              />
-            ) : null}
-            <Typography bold>{aula.nome ?? ''}</Typography>
-          </Pressable>
-        );
-      })}
+      {curso.aulas.map((aula, index) => (
+        <AulaThumbnail
+          key={aula.id ?? index}
+          uri={lessonPicture(aula)}
+          imagem={typeof aula.imagem === 'string' ? aula.imagem : ''}
+          nomeAula={aula.nome ?? `Episódio ${index + 1}`}
+          disabled={isLessonLocked(aula, bloqueado)}
+          style={styles.column}
+          onPress={() =>
+            openLesson(navigation, { curso, aula, courseLocked: bloqueado, resources })
+          }
+          testID={`grid-aula-${index}`}
+        />
+      ))}
     </View>
   );
 }
@@ -432,10 +484,22 @@ const styles = StyleSheet.create({
   scene: { padding: 16, gap: 12 },
   flex: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  gridTile: { width: '48%', minHeight: 44, marginBottom: 12 },
-  gridPicture: { width: '100%', aspectRatio: 225 / 250, borderRadius: 6, marginBottom: 4 },
-  column: { minHeight: 44, marginBottom: 12 },
-  columnPicture: { width: '100%', aspectRatio: 225 / 250, borderRadius: 6, marginBottom: 4 },
+  gridTile: { width: '48%' },
+  column: { width: '100%' },
+  tile: { minHeight: 44, marginBottom: 12, gap: 4 },
+  tilePicture: {
+    width: '100%',
+    aspectRatio: 17 / 11,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: themeColors.primary,
+  },
+  tileShade: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   section: { gap: 4 },
   hours: { flexDirection: 'row', alignSelf: 'flex-start' },
   hoursBox: {

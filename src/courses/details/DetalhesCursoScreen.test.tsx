@@ -85,7 +85,11 @@ const record = (extra: Record<string, unknown> = {}) => ({
       idModulo: 20010,
       nome: 'Introdução',
       status: 'L',
-      telas: [{ idTela: 200111, nome: 'Tela 1', flListaTela: true }],
+      telas: [
+        { idTela: 200111, nome: 'Tela 1', flListaTela: true, flLida: true },
+        { idTela: 200112, nome: 'Tela 2', flListaTela: true, flLida: false },
+        { idTela: 200113, nome: 'Fora da lista', flListaTela: false, flLida: true },
+      ],
     },
     {
       id: 20012,
@@ -378,6 +382,53 @@ describe('tabs', () => {
       aula: { id: 20011 },
       idTela: 200111,
     });
+  });
+
+  it('only screens already read open the player; the rest are locked and inert', async () => {
+    await openDetails();
+    await loaded();
+    fireEvent.press(screen.getByTestId('3'));
+    fireEvent.press(screen.getByTestId('accordion-0'));
+    expect(screen.getByTestId('accordion-0').props.accessibilityState).toMatchObject({
+      expanded: true,
+    });
+    expect(screen.queryByText('Fora da lista')).toBeNull();
+    expect(screen.getByTestId('accordion-0-tela-1').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    fireEvent.press(screen.getByTestId('accordion-0-tela-1'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('CourseDetails');
+  });
+
+  it('a lesson without listed screens has nothing to expand', async () => {
+    mockServer.details.mockResolvedValue(
+      record({ aulas: [{ id: 1, nome: 'Vazia', status: 'L', telas: [] }] }),
+    );
+    await openDetails();
+    await loaded();
+    fireEvent.press(screen.getByTestId('3'));
+    fireEvent.press(screen.getByTestId('accordion-0'));
+    expect(screen.getByTestId('accordion-0').props.accessibilityState).toMatchObject({
+      expanded: false,
+      disabled: true,
+    });
+  });
+
+  it.each([
+    ['a lesson with its picture', { imagem: 'aula.png', status: 'L' }, true, 'play'],
+    ['a lesson without a picture', { imagem: '', status: 'L' }, false, 'play'],
+    ['a blocked lesson', { imagem: 'aula.png', status: 'B' }, true, 'lock'],
+  ])('the lesson tile of %s', async (_name, aula, picture, mark) => {
+    mockServer.details.mockResolvedValue(record({ aulas: [{ id: 1, nome: 'Episódio', ...aula }] }));
+    await openDetails({ curso: { id: 2001 } }, 66);
+    await loaded();
+    fireEvent.press(screen.getByTestId('3'));
+    expect(!!screen.queryByTestId('grid-aula-0-picture')).toBe(picture);
+    expect(screen.getByTestId(`grid-aula-0-${mark}`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('grid-aula-0'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(
+      mark === 'play' ? 'Player' : 'CourseDetails',
+    );
   });
 
   it('space 66 shows the lessons as a picture column with the web-series texts', async () => {
