@@ -227,13 +227,14 @@ export function Info({
 
 /** The description tab: the course's texts under their headings. */
 export function Detalhes({ curso, resources }: { curso: DetalhesCurso; resources?: TextRecord }) {
+  const words = resources?.ResourceCursos;
   const sections: [string, string | null][] = [
-    ['Objetivo geral', text(curso.objetivoGeral)],
+    [words?.descricao ?? 'Objetivo geral', text(curso.objetivoGeral)],
     ...(curso.objetivo === null || curso.objetivo === undefined
       ? []
-      : ([['Objetivo', text(curso.objetivo)]] as [string, string | null][])),
-    ['Carga horária', text(curso.carga)],
-    ['Público-alvo', text(curso.publicoAlvo)],
+      : ([[words?.objetivo ?? 'Objetivo', text(curso.objetivo)]] as [string, string | null][])),
+    [words?.cargaHoraria ?? 'Carga horária', text(curso.carga)],
+    [words?.publicoAlvo ?? 'Público-alvo', text(curso.publicoAlvo)],
   ];
   return (
     <View style={styles.scene} testID="tab-detalhes">
@@ -248,7 +249,7 @@ export function Detalhes({ curso, resources }: { curso: DetalhesCurso; resources
       />
       {sections.map(([title, body]) => (
         <View key={title} style={styles.section}>
-          <Typography bold size={18}>
+          <Typography bold size={20}>
             {title}
           </Typography>
           <DangerouslySetInnerHTML>{body ?? ''}</DangerouslySetInnerHTML>
@@ -470,6 +471,7 @@ export function BibliotecaArquivos({
               {file.desc ?? ''}
             </Typography>
           </View>
+          <View style={styles.divider} />
           <View style={styles.row}>
             <MaterialIcons name="open-in-new" size={26} color={themeColors.primary} />
             <Typography>Abrir</Typography>
@@ -523,7 +525,18 @@ const styles = StyleSheet.create({
   accordion: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: themeColors.gray },
   accordionHead: { minHeight: 48, flexDirection: 'row', alignItems: 'center' },
   row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  card: { padding: 12, borderRadius: 6, backgroundColor: themeColors.background, elevation: 2 },
+  card: {
+    padding: 12,
+    borderRadius: 6,
+    backgroundColor: themeColors.background,
+    elevation: 2,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: themeColors.gray,
+    marginVertical: 4,
+  },
   offline: {
     minHeight: 48,
     borderRadius: 6,
