@@ -76,10 +76,7 @@ describe('the main road', () => {
       .click();
     const details = shown(page, 'CourseDetails');
     await details.getByTestId('course-details').waitFor();
-    // The author card is the course details' own and is held to the check in their test.
-    await expectAccessible(page, 'the course details', {
-      exclude: ['[data-testid="autor-card"]'],
-    });
+    await expectAccessible(page, 'the course details');
     await details.getByTestId('details-access').click();
     const player = shown(page, 'Player');
     await player.waitFor();
