@@ -6,11 +6,10 @@
  *
  *   node -e "require('tsx/cjs'); require('./bench/home').run('.bench/out')"
  */
-const path = require('path');
+const { besideBlank, timeFromTap } = require('./tapTiming');
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const FIRST_SECTION = '[data-testid^="home-section-"]';
-const BLANK_FIRST_SCREEN = '[data-testid="blank-screen"]';
 const ANA = { login: '12345678900', senha: 'senha123' };
 
 /** The home opens no notice and no contact review over itself while it is measured. */
@@ -36,69 +35,15 @@ async function entrarToHome(browser, platform) {
     await reachabilityProbed(platform);
     await page.getByTestId('login-usuario').fill(ANA.login);
     await page.getByTestId('login-senha').fill(ANA.senha);
-    await page.evaluate(() => {
-      window.__tapAt = 0;
-      document.addEventListener('pointerup', () => (window.__tapAt = performance.now()), {
-        capture: true,
-        once: true,
-      });
-    });
-    await page.getByTestId('login-entrar').click();
-    const handle = await page.waitForFunction(
-      (selector) => {
-        const node = document.querySelector(selector);
-        if (!node || window.__tapAt === 0) return false;
-        const box = node.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 ? performance.now() - window.__tapAt : false;
-      },
-      FIRST_SECTION,
-      { polling: 'raf', timeout: 60000 },
-    );
-    return Math.round(await handle.jsonValue());
+    return await timeFromTap(page, () => page.getByTestId('login-entrar').click(), FIRST_SECTION);
   } finally {
     platform.state.failures.length = 0;
     await context.close();
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function measure(outDir) {
-  const { chromium } = require('playwright-core');
-  const { startPlatform } = require('../sample-server/server');
-  const { findChromium, CHROMIUM_ARGS } = require('../e2e/support/chromium');
-  const { loadOnce } = require('./pageLoad');
-  const app = await startPlatform({ webRoot: path.join(outDir, 'app-web') });
-  const blank = await startPlatform({ webRoot: path.join(outDir, 'blank-web') });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  const times = { app: [], blank: [] };
-  try {
-    for (let i = 0; i <= runs; i++) {
-      const home = await entrarToHome(browser, app);
-      const blankScreen = (await loadOnce(browser, blank.url, BLANK_FIRST_SCREEN)).ms;
-      // The first pair warms the servers and is not counted.
-      if (i > 0) {
-        times.app.push(home);
-        times.blank.push(blankScreen);
-      }
-    }
-  } finally {
-    await browser.close();
-    await app.close();
-    await blank.close();
-  }
-  const a = median(times.app);
-  const b = median(times.blank);
-  console.log('');
-  console.log(
-    `"Entrar" to the home's first section: ${a} ms` +
-      ` (${Math.min(...times.app)}–${Math.max(...times.app)});` +
-      ` blank app's first screen ${b} ms; ratio ${b > 0 ? (a / b).toFixed(2) : '–'}×`,
-  );
+function measure(outDir) {
+  return besideBlank(outDir, runs, '"Entrar" to the home\'s first section', entrarToHome);
 }
 
 /** Measures and prints; a failure is printed and fails the bench run. */

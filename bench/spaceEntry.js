@@ -6,11 +6,10 @@
  *
  *   node -e "require('tsx/cjs'); require('./bench/spaceEntry').run('.bench/out')"
  */
-const path = require('path');
+const { besideBlank, timeFromTap } = require('./tapTiming');
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const FIRST_CAROUSEL = '[data-testid^="course-list-"]';
-const BLANK_FIRST_SCREEN = '[data-testid="blank-screen"]';
 const SPACE_ID = 1;
 
 /** Every status list of the space answers 50 courses; the space has no blocking notice. */
@@ -61,68 +60,19 @@ async function tapToCarousel(browser, platform) {
     await page.reload();
     const tile = page.getByTestId(`tile-${SPACE_ID}-Cursos`);
     await tile.waitFor({ timeout: 60000 });
-    await page.evaluate(() => {
-      window.__tapAt = 0;
-      document.addEventListener('pointerup', () => (window.__tapAt = performance.now()), {
-        capture: true,
-        once: true,
-      });
-    });
-    await tile.click();
-    const handle = await page.waitForFunction(
-      (selector) => {
-        const node = document.querySelector(selector);
-        if (!node || window.__tapAt === 0) return false;
-        const box = node.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 ? performance.now() - window.__tapAt : false;
-      },
-      FIRST_CAROUSEL,
-      { polling: 'raf', timeout: 60000 },
-    );
-    return Math.round(await handle.jsonValue());
+    return await timeFromTap(page, () => tile.click(), FIRST_CAROUSEL);
   } finally {
     platform.state.failures.length = 0;
     await context.close();
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function measure(outDir) {
-  const { chromium } = require('playwright-core');
-  const { startPlatform } = require('../sample-server/server');
-  const { findChromium, CHROMIUM_ARGS } = require('../e2e/support/chromium');
-  const { loadOnce } = require('./pageLoad');
-  const app = await startPlatform({ webRoot: path.join(outDir, 'app-web') });
-  const blank = await startPlatform({ webRoot: path.join(outDir, 'blank-web') });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  const times = { app: [], blank: [] };
-  try {
-    for (let i = 0; i <= runs; i++) {
-      const entered = await tapToCarousel(browser, app);
-      const blankScreen = (await loadOnce(browser, blank.url, BLANK_FIRST_SCREEN)).ms;
-      // The first pair warms the servers and is not counted.
-      if (i > 0) {
-        times.app.push(entered);
-        times.blank.push(blankScreen);
-      }
-    }
-  } finally {
-    await browser.close();
-    await app.close();
-    await blank.close();
-  }
-  const a = median(times.app);
-  const b = median(times.blank);
-  console.log('');
-  console.log(
-    `Tap on a space to its first carousel (4 × 50 courses): ${a} ms` +
-      ` (${Math.min(...times.app)}–${Math.max(...times.app)});` +
-      ` blank app's first screen ${b} ms; ratio ${b > 0 ? (a / b).toFixed(2) : '–'}×`,
+function measure(outDir) {
+  return besideBlank(
+    outDir,
+    runs,
+    'Tap on a space to its first carousel (4 × 50 courses)',
+    tapToCarousel,
   );
 }
 
