@@ -366,16 +366,26 @@ export function HorasCurso({
   );
 }
 
-/** The content tab: one accordion per lesson, and the offline button. */
-export function Conteudo(props: SceneProps) {
-  const { curso, navigation, bloqueado, resources } = props;
+/** The top of both content tabs: the course name, its hours and the offline button. */
+function ContentHead(props: SceneProps) {
+  const { curso, resources } = props;
   return (
-    <View style={styles.scene} testID="tab-conteudo">
+    <>
       <Typography size={23} bold>
         {curso.nome ?? ''}
       </Typography>
       <HorasCurso horasCurso={curso.horasCurso} resources={resources} />
       <OfflineButton {...props} />
+    </>
+  );
+}
+
+/** The content tab: one accordion per lesson, and the offline button. */
+export function Conteudo(props: SceneProps) {
+  const { curso, navigation, bloqueado, resources } = props;
+  return (
+    <View style={styles.scene} testID="tab-conteudo">
+      <ContentHead {...props} />
       {curso.aulas.map((aula, index) => (
         <Accordion
           key={aula.id ?? index}
@@ -396,11 +406,7 @@ export function ConteudoGrid(props: SceneProps) {
   const { curso, navigation, bloqueado, resources } = props;
   return (
     <View style={styles.scene} testID="tab-conteudo-grid">
-      <Typography size={23} bold>
-        {curso.nome ?? ''}
-      </Typography>
-      <HorasCurso horasCurso={curso.horasCurso} resources={resources} />
-      <OfflineButton {...props} />
+      <ContentHead {...props} />
       {curso.aulas.map((aula, index) => (
         <AulaThumbnail
           key={aula.id ?? index}
