@@ -62,6 +62,8 @@ async function show() {
   await waitFor(() => expect(screen.getByTestId('canal-Push-switch')).toBeTruthy(), {
     timeout: 3000,
   });
+  // The second tab's scene is drawn after the first; on a busy machine that takes a while.
+  await waitFor(() => expect(typeSwitch('Prazo de conclusão')).toBeTruthy(), { timeout: 3000 });
 }
 
 /** Waits until the list has been loaded `n` times and the tabs are back. */
