@@ -8,7 +8,7 @@ import path from 'node:path';
 import { ssoTenants } from '../sample-server/fixtures/singleSignOn';
 import { DIST, openApp, type AppSession } from './support/app';
 import { expectAccessible } from './support/axe';
-import { reachabilityProbed, shown, until } from './support/session';
+import { NO_HOME_NOTICES, reachabilityProbed, shown, until } from './support/session';
 
 const SSO_WEB_BUILD = path.join(DIST, 'web-sso');
 const [corp] = ssoTenants['quenta-app'];
@@ -20,6 +20,8 @@ describe('single sign-on', () => {
   it('signs in through the company’s OpenID provider in a popup and opens the home', async () => {
     session = await openApp({ webRoot: SSO_WEB_BUILD });
     const { page, platform } = session;
+    // The home would open its screen-blocking notice over itself: this test is about the sign-in.
+    platform.state.failures.push(NO_HOME_NOTICES);
     await shown(page, 'Login').waitFor();
     await reachabilityProbed(platform);
     expect(await page.getByTestId('login-usuario').count()).toBe(0);
