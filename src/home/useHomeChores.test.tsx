@@ -318,6 +318,7 @@ describe('online and offline chores', () => {
     expect(offline.RegistraAtividadeGameficada).toHaveBeenCalledWith({
       tipo: 'acessou_sistema',
       pontos: 1,
+      login: 'ana',
     });
     expect(offline.VerificaSeHaDadosParaIntegrar).not.toHaveBeenCalled();
     expect(offline.SaveSystems).not.toHaveBeenCalled();
@@ -341,6 +342,9 @@ describe('upload step', () => {
     await report(hook, 'reachable');
     expect(offline.ExecutaIntegracao).toHaveBeenCalledTimes(1);
     expect(offline.VerificaSeHaDadosParaIntegrar).toHaveBeenCalledTimes(1);
+    // The signed-in learner's rows, named by the home itself.
+    expect(offline.ExecutaIntegracao).toHaveBeenCalledWith('ana');
+    expect(offline.VerificaSeHaDadosParaIntegrar).toHaveBeenCalledWith('ana');
 
     await act(async () => finish(true));
     await settle();

@@ -231,7 +231,7 @@ export function useHomeChores(): HomeChores {
     try {
       let waiting = false;
       try {
-        waiting = await offlineService.VerificaSeHaDadosParaIntegrar();
+        waiting = await offlineService.VerificaSeHaDadosParaIntegrar(latest.current.username);
       } catch (error) {
         logError('VerificaSeHaDadosParaIntegrar', loggedFailure(error));
         return;
@@ -243,7 +243,10 @@ export function useHomeChores(): HomeChores {
       setModalVisible(true);
       let message: string = homeTexts.integracaoConcluidaComSucesso;
       try {
-        const sent = await withinLimit(offlineService.ExecutaIntegracao(), UPLOAD_DIALOG_LIMIT_MS);
+        const sent = await withinLimit(
+          offlineService.ExecutaIntegracao(latest.current.username),
+          UPLOAD_DIALOG_LIMIT_MS,
+        );
         if (sent !== true) message = homeTexts.integracaoErro;
       } catch (error) {
         logError('ExecutaIntegracao', loggedFailure(error));
@@ -323,7 +326,11 @@ export function useHomeChores(): HomeChores {
     }
     if (!isOnline) {
       offlineService
-        .RegistraAtividadeGameficada({ tipo: 'acessou_sistema', pontos: 1 })
+        .RegistraAtividadeGameficada({
+          tipo: 'acessou_sistema',
+          pontos: 1,
+          login: latest.current.username,
+        })
         .catch((error: unknown) => logError('RegistraAtividadeGameficada', loggedFailure(error)));
     }
   }, [dispatch, signOut]);

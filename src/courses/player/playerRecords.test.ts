@@ -46,7 +46,7 @@ describe('createPlayerRecorder', () => {
     expect(service.SalvarAcessoCurso).toHaveBeenCalledTimes(1);
     expect(accessIdsOfProgress(service)).toEqual([7]);
     expect(service.RegistraAtividadeGameficada.mock.calls).toEqual([
-      [{ tipo: 'acessou_curso', idSistema: 3, id: 2001, pontos: 1 }],
+      [{ tipo: 'acessou_curso', idSistema: 3, id: 2001, pontos: 1, login: 'ana' }],
       [
         {
           tipo: 'realizou_atividade',
@@ -55,6 +55,7 @@ describe('createPlayerRecorder', () => {
           idAcesso: 7,
           idTela: 200112,
           idSistema: 3,
+          login: 'ana',
         },
       ],
     ]);
@@ -77,13 +78,18 @@ describe('createPlayerRecorder', () => {
     expect(accessIdsOfProgress(service)).toEqual([9]);
   });
 
-  it('records no progress before any access (online), and points there carry no access', async () => {
+  it('records no progress before any access (online); points there carry no access but their learner', async () => {
     const { service, recorder } = standIn();
     await recorder.recordProgress(step);
     await recorder.recordPoints(5, null);
     expect(service.SalvarAndamentoCurso).not.toHaveBeenCalled();
     expect(service.RegistraAtividadeGameficada).toHaveBeenCalledWith(
-      expect.objectContaining({ tipo: 'realizou_atividade', pontos: 5, idAcesso: 0 }),
+      expect.objectContaining({
+        tipo: 'realizou_atividade',
+        pontos: 5,
+        idAcesso: 0,
+        login: 'ana',
+      }),
     );
   });
 });

@@ -71,9 +71,15 @@ export function createPlayerRecorder(
     recordAccess() {
       if (access) return;
       access = insertAccess();
-      const { idCurso, idSistema } = context();
+      const { idCurso, idSistema, login } = context();
       service
-        .RegistraAtividadeGameficada({ tipo: 'acessou_curso', idSistema, id: idCurso, pontos: 1 })
+        .RegistraAtividadeGameficada({
+          tipo: 'acessou_curso',
+          idSistema,
+          id: idCurso,
+          pontos: 1,
+          login,
+        })
         .catch((error: unknown) => logError('RegistraAtividadeGameficada', error));
     },
 
@@ -101,7 +107,7 @@ export function createPlayerRecorder(
 
     async recordPoints(pontos, idTela) {
       const idAcesso = access ? ((await access) ?? 0) : 0;
-      const { idCurso, idSistema } = context();
+      const { idCurso, idSistema, login } = context();
       try {
         await service.RegistraAtividadeGameficada({
           tipo: 'realizou_atividade',
@@ -110,6 +116,7 @@ export function createPlayerRecorder(
           idAcesso,
           idTela,
           idSistema,
+          login,
         });
       } catch (error) {
         logError('RegistraAtividadeGameficada', error);

@@ -47,11 +47,10 @@ export const lmsAcessoCursoDb = {
     );
   },
 
-  SelectById(idAcesso: number) {
-    return sqliteDb.ExecuteRead<LmsAcessoCursoRow>(
-      'SELECT * FROM LmsAcessoCurso WHERE idAcesso = ?',
-      [idAcesso],
-    );
+  SelectById(idAcesso: number, db: SqlExecutor = sqliteDb) {
+    return db.ExecuteRead<LmsAcessoCursoRow>('SELECT * FROM LmsAcessoCurso WHERE idAcesso = ?', [
+      idAcesso,
+    ]);
   },
 
   DeleteAll() {
@@ -109,30 +108,54 @@ export const lmsAcessoCursoDb = {
     );
   },
 
-  /** One row when an access or a points row of the learner waits to be sent. */
+  /**
+   * One row when an access or a points row of the learner waits to be sent;
+   * older points rows without a learner go with whoever uploads first.
+   */
   VerificaSeHaDadosParaIntegrarDoAluno(login: string) {
     return sqliteDb.ExecuteRead<{ pendente: number }>(
       'SELECT 1 AS pendente WHERE EXISTS (SELECT 1 FROM LmsAcessoCurso WHERE integrado = 0 AND login = ?) ' +
-        'OR EXISTS (SELECT 1 FROM LmsGame WHERE integrado = 0 AND (login = ? OR login IS NULL))',
+        'OR EXISTS (SELECT 1 FROM LmsGame WHERE integrado = 0 AND (login = ? OR (login IS NULL AND legado = 1)))',
       [login, login],
     );
   },
 
-  /** Marks exactly these accesses sent. */
-  async MarcarIntegrados(ids: readonly number[]) {
-    for (let start = 0; start < ids.length; start += 500) {
-      const part = ids.slice(start, start + 500);
-      const marks = part.map(() => '?').join(', ');
-      await sqliteDb.Execute(
-        `UPDATE LmsAcessoCurso SET integrado = 1 WHERE idAcesso IN (${marks})`,
-        part,
-      );
-    }
+  /**
+   * Marks exactly these accesses sent, as one unit. `ultimoAndamento` is the
+   * last step that went out with the access: steps written under it after it
+   * was read move to a new pending access of the same course and learner
+   * (begun at `data`), so they go with the next upload.
+   */
+  MarcarIntegrados(sent: readonly { idAcesso: number; ultimoAndamento: number }[], data: string) {
+    return sqliteDb.Transaction(async (tx) => {
+      for (const { idAcesso, ultimoAndamento } of sent) {
+        await tx.Execute('UPDATE LmsAcessoCurso SET integrado = 1 WHERE idAcesso = ?', [idAcesso]);
+        const [later] = await tx.ExecuteRead<{ idAndamento: number }>(
+          'SELECT idAndamento FROM LmsAndamento WHERE idAcessoCurso = ? AND idAndamento > ? LIMIT 1',
+          [idAcesso, ultimoAndamento],
+        );
+        if (!later) continue;
+        const { insertId } = await tx.Execute(
+          'INSERT INTO LmsAcessoCurso (idCurso, login, data, integrado) ' +
+            'SELECT idCurso, login, ?, 0 FROM LmsAcessoCurso WHERE idAcesso = ?',
+          [data, idAcesso],
+        );
+        await tx.Execute(
+          'UPDATE LmsAndamento SET idAcessoCurso = ? WHERE idAcessoCurso = ? AND idAndamento > ?',
+          [insertId, idAcesso, ultimoAndamento],
+        );
+      }
+    });
   },
 
   /** The latest pending access of the course and learner written after `idAcesso`, if any. */
-  BuscarContinuacaoPendente(idCurso: number, login: string, idAcesso: number) {
-    return sqliteDb.ExecuteRead<LmsAcessoCursoRow>(
+  BuscarContinuacaoPendente(
+    idCurso: number,
+    login: string,
+    idAcesso: number,
+    db: SqlExecutor = sqliteDb,
+  ) {
+    return db.ExecuteRead<LmsAcessoCursoRow>(
       'SELECT * FROM LmsAcessoCurso WHERE idCurso = ? AND login = ? AND integrado = 0 AND idAcesso > ? ' +
         'ORDER BY idAcesso DESC LIMIT 1',
       [idCurso, login, idAcesso],

@@ -24,9 +24,15 @@ export interface LmsGameRecord {
   idAcesso?: number | null;
   idSistema?: number | null;
   idTela?: number | null;
-  /** The learner; by default the one of the access named by `idAcesso`. */
-  login?: string | null;
 }
+
+/** A points row to write: the activity and the signed-in learner who earned it. */
+export interface LmsGameNewRow extends LmsGameRecord {
+  login: string;
+}
+
+/** Why a points row was not written. */
+export const NO_LEARNER = 'Pontos sem aluno não são gravados';
 
 /** The columns of a points row as the app and the server know them (without its learner). */
 const COLUMNS = 'idPonto, idCurso, pontos, idAcesso, integrado, data, idSistema, idTela, tipo';
@@ -38,10 +44,12 @@ const placeholders = (count: number) => Array.from({ length: count }, () => '?')
 const idOrNull = (value: number | null | undefined) => (value ? value : null);
 
 export const lmsGameDb = {
-  Add(points: LmsGameRecord) {
+  /** Writes the row under its learner; a row without one is refused. */
+  async Add(points: LmsGameNewRow) {
+    if (typeof points.login !== 'string' || points.login === '') throw new Error(NO_LEARNER);
     return sqliteDb.Execute(
-      'INSERT INTO LmsGame (idCurso, pontos, idAcesso, integrado, data, idSistema, idTela, tipo, login) ' +
-        'VALUES (?, ?, ?, 0, ?, ?, ?, ?, COALESCE(?, (SELECT login FROM LmsAcessoCurso WHERE idAcesso = ?)))',
+      'INSERT INTO LmsGame (idCurso, pontos, idAcesso, integrado, data, idSistema, idTela, tipo, login, legado) ' +
+        'VALUES (?, ?, ?, 0, ?, ?, ?, ?, ?, 0)',
       [
         idOrNull(points.id),
         points.pontos ? points.pontos : 1,
@@ -50,8 +58,7 @@ export const lmsGameDb = {
         idOrNull(points.idSistema),
         idOrNull(points.idTela),
         points.tipo,
-        points.login ?? null,
-        idOrNull(points.idAcesso),
+        points.login,
       ],
     );
   },
@@ -95,16 +102,17 @@ export const lmsGameDb = {
   },
 
   /**
-   * Rows that name no learner take the learner of their access, else
-   * `login`: rows written before the learner column existed go with the
-   * first learner whose upload runs after it.
+   * The older rows (written before rows named their learner) take the
+   * learner of their access, else `login`: they go with the first upload
+   * after the file was migrated. No other row is ever given a learner.
    */
-  async ClaimUnowned(login: string) {
-    await sqliteDb.Execute(
-      'UPDATE LmsGame SET login = (SELECT a.login FROM LmsAcessoCurso AS a WHERE a.idAcesso = LmsGame.idAcesso) ' +
-        'WHERE login IS NULL AND idAcesso IS NOT NULL',
+  ClaimOlderRows(login: string) {
+    return sqliteDb.Execute(
+      'UPDATE LmsGame SET login = COALESCE(' +
+        '(SELECT a.login FROM LmsAcessoCurso AS a WHERE a.idAcesso = LmsGame.idAcesso), ?) ' +
+        'WHERE login IS NULL AND legado = 1',
+      [login],
     );
-    return sqliteDb.Execute('UPDATE LmsGame SET login = ? WHERE login IS NULL', [login]);
   },
 
   /** The learner's rows not sent yet, in the order they were written. */

@@ -2,7 +2,7 @@ import { setClock } from '../../core/config/clock';
 import { lmsAcessoCursoDb } from './lmsAcessoCursoDb';
 import { lmsAndamentoDb } from './lmsAndamentoDb';
 import { lmsAvaliacaoDb } from './lmsAvaliacaoDb';
-import { lmsGameDb } from './lmsGameDb';
+import { lmsGameDb, NO_LEARNER } from './lmsGameDb';
 import { lmsTelaDb } from './lmsTelaDb';
 import { closeDatabase } from './sqliteDb';
 import { resetDatabase } from './testing/resetDatabase';
@@ -68,7 +68,7 @@ describe('lmsAcessoCursoDb', () => {
   it('tells whether an access or a points row waits to be sent, and marks accesses sent', async () => {
     expect(await lmsAcessoCursoDb.VerificaSeHaDadosParaIntegrar()).toEqual([]);
 
-    await lmsGameDb.Add({ tipo: 'acessou_sistema' });
+    await lmsGameDb.Add({ tipo: 'acessou_sistema', login: 'ana' });
     expect(await lmsAcessoCursoDb.VerificaSeHaDadosParaIntegrar()).toHaveLength(1);
     await lmsGameDb.UpdatePorCurso();
     expect(await lmsAcessoCursoDb.VerificaSeHaDadosParaIntegrar()).toEqual([]);
@@ -232,6 +232,7 @@ describe('lmsGameDb', () => {
       idAcesso: 0,
       idSistema: 0,
       idTela: 0,
+      login: 'ana',
     });
     await lmsGameDb.Add({
       tipo: 'realizou_atividade',
@@ -240,6 +241,7 @@ describe('lmsGameDb', () => {
       idAcesso: 2,
       idSistema: 3,
       idTela: 9,
+      login: 'ana',
     });
     expect(await lmsGameDb.SelectAll()).toEqual([
       {
@@ -270,9 +272,16 @@ describe('lmsGameDb', () => {
     expect(await lmsGameDb.SelectNaoIntegrado()).toEqual([]);
   });
 
+  it.each([undefined, ''])('refuses a row whose learner is %j', async (login) => {
+    await expect(
+      lmsGameDb.Add({ tipo: 'realizou_atividade', pontos: 5, login: login as string }),
+    ).rejects.toThrow(NO_LEARNER);
+    expect(await lmsGameDb.SelectAll()).toEqual([]);
+  });
+
   it('finds a row of 23:59 on its own day only, sent or not', async () => {
     clock = at(2024, 5, 10, 23, 59, 0);
-    await lmsGameDb.Add({ tipo: 'acessou_curso', id: 501 });
+    await lmsGameDb.Add({ tipo: 'acessou_curso', id: 501, login: 'ana' });
     await lmsGameDb.UpdatePorCurso();
     clock = at(2024, 5, 10, 23, 59, 59);
     expect(await lmsGameDb.BuscaAtividadeNoDia('acessou_curso')).toHaveLength(1);

@@ -126,8 +126,10 @@ const SCHEMA: Record<string, Column[]> = {
     ['idSistema', 'INTEGER', 0, null, 0],
     ['idTela', 'INTEGER', 0, null, 0],
     ['tipo', 'VARCHAR(100)', 1, null, 0],
-    // Added at start-up: the learner the points belong to.
+    // Added at start-up: the learner the points belong to, and whether the
+    // row was written before rows named one.
     ['login', 'VARCHAR(100)', 0, null, 0],
+    ['legado', 'INTEGER', 1, '0', 0],
   ],
 };
 

@@ -1,7 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 
 import { logError } from '../../core/analytics/log';
-import { addPointsLoginColumn } from './pointsLoginColumn';
+import { addPointsLearnerColumns } from './pointsLearnerColumns';
 import { addRestrictionColumns } from './restrictionColumns';
 import { CREATE_TABLES, TABLE_NAMES } from './schema';
 import type { ExecuteResult, SqlExecutor, SqlValue } from './sqlTypes';
@@ -54,6 +54,27 @@ function executorOn(db: Database, isOpen: () => boolean = () => true): SqlExecut
   };
 }
 
+/** Runs the task's statements on `db` as one transaction: all of them, or none when it fails. */
+async function asOneUnit<T>(db: Database, task: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+  let open = true;
+  const tx = executorOn(db, () => open);
+  await db.execAsync('BEGIN IMMEDIATE');
+  try {
+    const result = await task(tx);
+    await db.execAsync('COMMIT');
+    return result;
+  } catch (error) {
+    try {
+      await db.execAsync('ROLLBACK');
+    } catch {
+      // Nothing left to roll back: the task's own error is what counts.
+    }
+    throw error;
+  } finally {
+    open = false;
+  }
+}
+
 async function openAndPrepare(): Promise<Database> {
   const db = await SQLite.openDatabaseAsync(DATABASE_NAME);
   for (const table of TABLE_NAMES) {
@@ -66,7 +87,11 @@ async function openAndPrepare(): Promise<Database> {
   // Before anything reads the systems: an older file gets its restriction
   // columns now, so its spaces keep opening without a network.
   await addRestrictionColumns(executorOn(db));
-  await addPointsLoginColumn(executorOn(db));
+  try {
+    await asOneUnit(db, (tx) => addPointsLearnerColumns(tx));
+  } catch (error) {
+    logError('initializeDatabase', error);
+  }
   return db;
 }
 
@@ -108,25 +133,7 @@ export const sqliteDb = {
    * them; nothing else runs on the database meanwhile.
    */
   Transaction<T>(task: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return serialised(async (db) => {
-      let open = true;
-      const tx = executorOn(db, () => open);
-      await db.execAsync('BEGIN IMMEDIATE');
-      try {
-        const result = await task(tx);
-        await db.execAsync('COMMIT');
-        return result;
-      } catch (error) {
-        try {
-          await db.execAsync('ROLLBACK');
-        } catch {
-          // Nothing left to roll back: the task's own error is what counts.
-        }
-        throw error;
-      } finally {
-        open = false;
-      }
-    });
+    return serialised((db) => asOneUnit(db, task));
   },
 };
 

@@ -1,7 +1,7 @@
-import { lmsGameDb, type LmsGameRecord } from '../db/lmsGameDb';
+import { lmsGameDb, type LmsGameNewRow } from '../db/lmsGameDb';
 import type { ExecuteResult } from '../db/sqlTypes';
 
-export type { LmsGameRecord as AtividadeGameficada };
+export type { LmsGameNewRow as AtividadeGameficada };
 
 // The once-a-day kinds are checked and added one call at a time, so two
 // calls at the same moment cannot both find the day empty.
@@ -17,10 +17,11 @@ function oneAtATime<T>(job: () => Promise<T>): Promise<T> {
 export const offlinePoints = {
   /**
    * "realizou_atividade" adds a row every time; any other kind at most one
-   * row per local calendar day, whatever course or system it names. Null
-   * when nothing was added.
+   * row per local calendar day on the device, whatever course, system or
+   * learner it names. The row carries the learner in `login` (a call
+   * without one rejects). Null when nothing was added.
    */
-  RegistraAtividadeGameficada(activity: LmsGameRecord): Promise<ExecuteResult | null> {
+  RegistraAtividadeGameficada(activity: LmsGameNewRow): Promise<ExecuteResult | null> {
     if (activity.tipo === 'realizou_atividade') return lmsGameDb.Add(activity);
     return oneAtATime(async () => {
       const today = await lmsGameDb.BuscaAtividadeNoDia(String(activity.tipo));

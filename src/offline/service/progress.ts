@@ -2,7 +2,8 @@ import { now } from '../../core/config/clock';
 import { lmsAcessoCursoDb } from '../db/lmsAcessoCursoDb';
 import { lmsAndamentoDb } from '../db/lmsAndamentoDb';
 import type { LmsTelaRow } from '../db/lmsTelaDb';
-import type { ExecuteResult } from '../db/sqlTypes';
+import { sqliteDb } from '../db/sqliteDb';
+import type { ExecuteResult, SqlExecutor } from '../db/sqlTypes';
 
 /**
  * A stored course's completion: the distinct screen orders with progress
@@ -21,19 +22,29 @@ export async function BuscaPorcentagem(idCurso: number, extra = 0): Promise<numb
  * The access a new progress row belongs to. An access already sent keeps
  * what it carried: a row that comes after goes under a pending access of the
  * same course and learner written after it (made when there is none), so
- * every step reaches the server once.
+ * every step reaches the server. Runs inside the step's transaction, so an
+ * upload's marking never falls between this choice and the step's insert.
  */
 async function pendingAccess(
+  tx: SqlExecutor,
   idCurso: number,
   login: string,
   idAcessoCurso: number,
 ): Promise<number> {
-  const [access] = await lmsAcessoCursoDb.SelectById(idAcessoCurso);
+  const [access] = await lmsAcessoCursoDb.SelectById(idAcessoCurso, tx);
   if (!access || Number(access.integrado) === 0) return idAcessoCurso;
   const owner = login || access.login;
-  const [later] = await lmsAcessoCursoDb.BuscarContinuacaoPendente(idCurso, owner, idAcessoCurso);
+  const [later] = await lmsAcessoCursoDb.BuscarContinuacaoPendente(
+    idCurso,
+    owner,
+    idAcessoCurso,
+    tx,
+  );
   if (later) return later.idAcesso;
-  const added = await lmsAcessoCursoDb.Add({ idCurso, login: owner, data: now(), integrado: 0 });
+  const added = await lmsAcessoCursoDb.Add(
+    { idCurso, login: owner, data: now(), integrado: 0 },
+    tx,
+  );
   return added.insertId;
 }
 
@@ -57,16 +68,21 @@ export const offlineProgress = {
     tempoAcessoTela: number,
   ): Promise<ExecuteResult> {
     const percentual = await BuscaPorcentagem(course.id, 1);
-    return lmsAndamentoDb.Add({
-      idAcessoCurso: await pendingAccess(course.id, login, idAcessoCurso),
-      idModulo,
-      idDisciplina,
-      idTela,
-      idCurso: course.id,
-      tempoAcessoTela,
-      data: now(),
-      percentual,
-    });
+    return sqliteDb.Transaction(async (tx) =>
+      lmsAndamentoDb.Add(
+        {
+          idAcessoCurso: await pendingAccess(tx, course.id, login, idAcessoCurso),
+          idModulo,
+          idDisciplina,
+          idTela,
+          idCurso: course.id,
+          tempoAcessoTela,
+          data: now(),
+          percentual,
+        },
+        tx,
+      ),
+    );
   },
 
   /** At most one screen row: where the learner last was in the course. */

@@ -1,4 +1,7 @@
 /** The upload of offline progress on real SQLite against the sample platform. */
+import { waitFor } from '@testing-library/react-native';
+
+import { CursosService } from '@/core/api/CursosService';
 import { setClock } from '@/core/config/clock';
 import { signedIn } from '@/core/api/testing/olderLayerSetup';
 import { setupOlderLayerPlatform } from '@/core/api/testing/samplePlatform';
@@ -6,6 +9,7 @@ import type { FailureRule } from '../../../sample-server/state';
 import { lmsAcessoCursoDb } from '../db/lmsAcessoCursoDb';
 import { lmsGameDb } from '../db/lmsGameDb';
 import { closeDatabase, sqliteDb } from '../db/sqliteDb';
+import { openRawDatabase } from '../db/testing/expoSqliteOnBetterSqlite';
 import { resetDatabase } from '../db/testing/resetDatabase';
 import { offlinePoints } from './points';
 import { offlineProgress } from './progress';
@@ -50,6 +54,7 @@ async function anaStudied() {
     id: 501,
     idAcesso: insertId,
     idSistema: 1,
+    login: ANA,
   });
   await offlinePoints.RegistraAtividadeGameficada({
     tipo: 'acessou_sistema',
@@ -200,6 +205,7 @@ describe('ExecutaIntegracao', () => {
     await offlinePoints.RegistraAtividadeGameficada({
       tipo: 'realizou_atividade',
       idAcesso: insertId,
+      login: BRUNO,
     });
     await offlinePoints.RegistraAtividadeGameficada({ tipo: 'acessou_sistema', login: BRUNO });
     await expect(VerificaSeHaDadosParaIntegrar(ANA)).resolves.toBe(false);
@@ -209,31 +215,177 @@ describe('ExecutaIntegracao', () => {
     await expect(VerificaSeHaDadosParaIntegrar(BRUNO)).resolves.toBe(true);
   });
 
-  it('points written before the learner column go with the first learner to upload', async () => {
-    await sqliteDb.Execute(
-      "INSERT INTO LmsGame (idCurso, pontos, integrado, data, tipo) VALUES (NULL, 1, 0, '2024-05-01 08:00:00', 'acessou_sistema')",
-    );
-    await expect(VerificaSeHaDadosParaIntegrar(ANA)).resolves.toBe(true);
+  it("two learners' activity points on one device each go out with their own learner", async () => {
+    // Points of a page studied online: no offline access behind them.
+    const activity = { tipo: 'realizou_atividade', pontos: 10, id: 501, idAcesso: 0, idSistema: 1 };
+    await offlinePoints.RegistraAtividadeGameficada({ ...activity, login: ANA });
+    await offlinePoints.RegistraAtividadeGameficada({ ...activity, pontos: 20, login: BRUNO });
+
+    await signedIn(sample.platform, Date.now() + 3600_000, BRUNO);
+    await ExecutaIntegracao(BRUNO);
+    await signedIn(sample.platform, Date.now() + 3600_000, ANA);
     await ExecutaIntegracao(ANA);
-    expect(bodies(POINTS)).toEqual([
-      [expect.objectContaining({ idPonto: 1, tipo: 'acessou_sistema' })],
-    ]);
-    expect(JSON.stringify(bodies(POINTS))).not.toContain(ANA);
+
+    const received = (login: string) =>
+      (sample.platform.state.store.get(`game-sync:${login}`) as { pontos: number }[]).map(
+        (row) => row.pontos,
+      );
+    expect(received(BRUNO)).toEqual([20]);
+    expect(received(ANA)).toEqual([10]);
+    expect(await pending()).toEqual({ accesses: [], points: [] });
   });
 
-  it('a restart between the call and its marking loses nothing and re-sends only the unmarked rows', async () => {
-    await anaStudied();
-    const marking = jest
-      .spyOn(lmsGameDb, 'MarcarIntegrados')
-      .mockRejectedValueOnce(new Error('app fechado'));
-    await expect(ExecutaIntegracao(ANA)).rejects.toThrow('app fechado');
-    marking.mockRestore();
-    await closeDatabase();
-    expect(await pending()).toEqual({ accesses: [], points: [1, 2] });
+  describe('a file of an older release', () => {
+    /** Points rows as an older release left them: no learner on them. */
+    async function olderFile(learnerColumn: boolean) {
+      await closeDatabase();
+      const raw = openRawDatabase();
+      raw.exec(
+        'CREATE TABLE LmsAcessoCurso (idAcesso INTEGER PRIMARY KEY AUTOINCREMENT, idCurso INTEGER NOT NULL, ' +
+          'data DATETIME NOT NULL, login VARCHAR(100) NOT NULL, integrado BOOLEAN NOT NULL DEFAULT 0);' +
+          `INSERT INTO LmsAcessoCurso (idCurso, data, login, integrado) VALUES (501, '2024-05-01 08:00:00', '${BRUNO}', 1);` +
+          'CREATE TABLE LmsGame (idPonto INTEGER PRIMARY KEY AUTOINCREMENT, idCurso INTEGER NULL, ' +
+          'pontos INTEGER NOT NULL DEFAULT 1, idAcesso INTEGER NULL, integrado BOOLEAN NOT NULL DEFAULT 0, ' +
+          'data DATETIME NOT NULL, idSistema INTEGER NULL, idTela INTEGER NULL, tipo VARCHAR(100) NOT NULL' +
+          (learnerColumn ? ', login VARCHAR(100) NULL);' : ');') +
+          "INSERT INTO LmsGame (pontos, integrado, data, tipo) VALUES (1, 0, '2024-05-01 08:00:00', 'acessou_sistema');" +
+          "INSERT INTO LmsGame (pontos, idAcesso, integrado, data, tipo) VALUES (7, 1, 0, '2024-05-01 08:05:00', 'realizou_atividade');" +
+          "INSERT INTO LmsGame (pontos, integrado, data, tipo) VALUES (3, 1, '2024-04-01 08:00:00', 'acessou_sistema');",
+      );
+      raw.close();
+    }
+
+    it.each([
+      ['without the learner column', false],
+      ['with the learner column but rows left without one', true],
+    ])(
+      '%s: the older rows go once, with the first upload, those of an access with its learner',
+      async (_case, learnerColumn) => {
+        await olderFile(learnerColumn);
+        await expect(VerificaSeHaDadosParaIntegrar(ANA)).resolves.toBe(true);
+        await ExecutaIntegracao(ANA);
+        expect(bodies(POINTS)).toEqual([[expect.objectContaining({ idPonto: 1, pontos: 1 })]]);
+        expect(JSON.stringify(bodies(POINTS))).not.toContain(ANA);
+
+        await signedIn(sample.platform, Date.now() + 3600_000, BRUNO);
+        await ExecutaIntegracao(BRUNO);
+        await ExecutaIntegracao(ANA);
+        expect(bodies(POINTS)).toEqual([
+          [expect.objectContaining({ idPonto: 1 })],
+          [expect.objectContaining({ idPonto: 2, pontos: 7 })],
+        ]);
+        expect(await pending()).toEqual({ accesses: [], points: [] });
+      },
+    );
+
+    it('a row without a learner written after the migration is never handed to anyone', async () => {
+      await olderFile(false);
+      await ExecutaIntegracao(ANA);
+      await sqliteDb.Execute(
+        "INSERT INTO LmsGame (pontos, integrado, data, tipo) VALUES (9, 0, '2024-05-10 09:00:00', 'acessou_sistema')",
+      );
+      await expect(VerificaSeHaDadosParaIntegrar(ANA)).resolves.toBe(false);
+      await ExecutaIntegracao(ANA);
+      expect(bodies(POINTS)).toHaveLength(1);
+    });
+  });
+
+  /** Every step and points row of the store, as the server received them (repeats allowed). */
+  const received = () => ({
+    steps: [
+      ...new Set(
+        (bodies(ACCESSES) as { andamento: { idAndamento: number }[] }[][])
+          .flat()
+          .flatMap((access) => access.andamento.map((step) => step.idAndamento)),
+      ),
+    ].sort(),
+    points: [
+      ...new Set((bodies(POINTS) as { idPonto: number }[][]).flat().map((row) => row.idPonto)),
+    ].sort(),
+  });
+  const stored = async () => ({
+    steps: (
+      await sqliteDb.ExecuteRead<{ id: number }>('SELECT idAndamento AS id FROM LmsAndamento')
+    )
+      .map((row) => row.id)
+      .sort(),
+    points: (await lmsGameDb.SelectAll()).map((row) => row.idPonto).sort(),
+  });
+
+  it.each([
+    ['accesses', ACCESSES],
+    ['points', POINTS],
+  ])(
+    'the %s body recorded before the connection dropped unanswered is sent again, losing nothing',
+    async (_kind, path) => {
+      await anaStudied();
+      fail({ path, dropConnection: true, times: 1 });
+      await expect(ExecutaIntegracao(ANA)).rejects.toBeTruthy();
+      expect(bodies(path)).toHaveLength(1);
+      await expect(ExecutaIntegracao(ANA)).resolves.toBe(true);
+      expect(received()).toEqual(await stored());
+      expect(await pending()).toEqual({ accesses: [], points: [] });
+    },
+  );
+
+  it.each([
+    ['accesses', () => jest.spyOn(lmsAcessoCursoDb, 'MarcarIntegrados')],
+    ['points', () => jest.spyOn(lmsGameDb, 'MarcarIntegrados')],
+  ])(
+    'a restart after the answer and before marking the %s loses nothing; only unmarked rows go again',
+    async (kind, marking) => {
+      await anaStudied();
+      const spy = marking().mockRejectedValueOnce(new Error('app fechado'));
+      await expect(ExecutaIntegracao(ANA)).rejects.toThrow('app fechado');
+      spy.mockRestore();
+      await closeDatabase();
+      await ExecutaIntegracao(ANA);
+      expect(received()).toEqual(await stored());
+      expect(await pending()).toEqual({ accesses: [], points: [] });
+      // The rows marked before the stop went once; the others twice.
+      expect(bodies(ACCESSES)).toHaveLength(kind === 'accesses' ? 2 : 1);
+      expect(bodies(POINTS)).toHaveLength(kind === 'accesses' ? 1 : 2);
+    },
+  );
+
+  it('a step written after the upload read its access goes out with the next upload', async () => {
+    const first = await anaStudied();
+    // The server has taken the body; the answer reaches the upload only when let go.
+    let letGo = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      letGo = resolve;
+    });
+    const send = CursosService.setIntegracaoAcessos;
+    const holding = jest
+      .spyOn(CursosService, 'setIntegracaoAcessos')
+      .mockImplementation(async (list) => {
+        const answer = await send(list);
+        await held;
+        return answer;
+      });
+    const run = ExecutaIntegracao(ANA);
+    await waitFor(() => expect(bodies(ACCESSES)).toHaveLength(1));
+    await offlineProgress.SalvarAndamentoCurso({ id: 501 }, ANA, first, 13, 71, 7, 20);
+    letGo();
+    await expect(run).resolves.toBe(true);
+    holding.mockRestore();
+
+    await expect(VerificaSeHaDadosParaIntegrar(ANA)).resolves.toBe(true);
     await ExecutaIntegracao(ANA);
-    expect(bodies(ACCESSES)).toHaveLength(1);
-    expect(bodies(POINTS)).toEqual([bodies(POINTS)[0], bodies(POINTS)[0]]);
-    expect(await pending()).toEqual({ accesses: [], points: [] });
+    const [, second] = bodies(ACCESSES) as {
+      idAcesso: number;
+      idCurso: number;
+      andamento: { idTela: number; idAcessoCurso: number }[];
+    }[][];
+    expect(second.map((a) => [a.idCurso, a.andamento.map((step) => step.idTela)])).toEqual([
+      [501, [13]],
+    ]);
+    expect(second[0].andamento[0].idAcessoCurso).toBe(second[0].idAcesso);
+    expect(received().steps).toEqual((await stored()).steps);
+    // The player's later steps join that same pending access.
+    await offlineProgress.SalvarAndamentoCurso({ id: 501 }, ANA, first, 14, 71, 7, 20);
+    await ExecutaIntegracao(ANA);
+    expect(received().steps).toEqual((await stored()).steps);
   });
 
   it('progress after its access was sent goes under a new pending access', async () => {

@@ -1,14 +1,16 @@
 /**
  * The upload of what the learner did without a network: the pending
  * accesses (each with its progress rows), then the pending points. Each
- * kind is marked sent by the ids that went out, once the server took them;
- * only the signed-in learner's rows go, and one upload runs at a time.
+ * kind is marked sent by the rows that went out, once the server took them;
+ * only the rows of the learner the caller names go, and one upload runs at
+ * a time. A row is marked only after its call was answered, so a call that
+ * fails or never answers leaves everything to be sent again.
  */
 import { events, trackEventFull } from '@/core/analytics/analytics';
 import { CursosService } from '@/core/api/CursosService';
-import { getAppStore } from '@/core/state/store';
 import { lmsAcessoCursoDb, type LmsAcessoCursoRow } from '../db/lmsAcessoCursoDb';
 import { lmsAndamentoDb, type LmsAndamentoRow } from '../db/lmsAndamentoDb';
+import { formatDbDateTime } from '../db/dbDate';
 import { lmsGameDb } from '../db/lmsGameDb';
 
 /** How long each upload call may take before it counts as failed (its rows stay pending). */
@@ -42,25 +44,14 @@ export function getAndamento(accesses: LmsAcessoCursoRow[]): Promise<AccessWithP
   );
 }
 
-/** The signed-in learner's login, as the sign-in keeps it. */
-function signedInLogin(): string {
-  try {
-    return String(getAppStore().getState().UserReducer.username ?? '');
-  } catch {
-    return '';
-  }
-}
-
-/** Whether the learner (by default the signed-in one) has accesses or points waiting to be sent. */
-export async function VerificaSeHaDadosParaIntegrar(
-  login: string = signedInLogin(),
-): Promise<boolean> {
+/** Whether the learner has accesses or points waiting to be sent. */
+export async function VerificaSeHaDadosParaIntegrar(login: string): Promise<boolean> {
   if (!login) return false;
   return (await lmsAcessoCursoDb.VerificaSeHaDadosParaIntegrarDoAluno(login)).length > 0;
 }
 
 async function upload(login: string): Promise<boolean> {
-  await lmsGameDb.ClaimUnowned(login);
+  await lmsGameDb.ClaimOlderRows(login);
   const accesses = await lmsAcessoCursoDb.BuscarDadosNaoIntegradosDoAluno(login);
   const points = await lmsGameDb.SelectNaoIntegradoDoAluno(login);
 
@@ -68,7 +59,18 @@ async function upload(login: string): Promise<boolean> {
     const list = await getAndamento(accesses);
     void trackEventFull(events.offlineIntegracao, list);
     await withTimeLimit(CursosService.setIntegracaoAcessos(list));
-    await lmsAcessoCursoDb.MarcarIntegrados(list.map((access) => access.idAcesso));
+    // Steps written under these accesses after they were read go on under
+    // new pending accesses, for the next upload.
+    await lmsAcessoCursoDb.MarcarIntegrados(
+      list.map((access) => ({
+        idAcesso: access.idAcesso,
+        ultimoAndamento: access.andamento.reduce(
+          (last, step) => Math.max(last, step.idAndamento),
+          0,
+        ),
+      })),
+      formatDbDateTime(),
+    );
   }
   if (points.length > 0) {
     void trackEventFull(events.offlineIntegracaoGame, points);
@@ -78,20 +80,24 @@ async function upload(login: string): Promise<boolean> {
   return true;
 }
 
-let running: Promise<boolean> | null = null;
+let running: { login: string; run: Promise<boolean> } | null = null;
 
 /**
- * Sends the learner's (by default the signed-in one's) pending rows and marks them sent. A call made while an
- * upload runs shares that upload. Rejects with the failure of a read, a call
- * or a marking; what was not marked is sent again next time.
+ * Sends the learner's pending rows and marks them sent. A call made while
+ * an upload of the same learner runs shares that upload; one for another
+ * learner starts when it has ended. Rejects with the failure of a read, a
+ * call or a marking; what was not marked is sent again next time.
  */
-export function ExecutaIntegracao(login: string = signedInLogin()): Promise<boolean> {
-  if (running) return running;
+export function ExecutaIntegracao(login: string): Promise<boolean> {
   if (!login) return Promise.resolve(true);
-  const run = upload(login).finally(() => {
-    running = null;
-  });
-  running = run;
+  if (running?.login === login) return running.run;
+  const before = running ? running.run.catch(() => false) : Promise.resolve(false);
+  const run = before
+    .then(() => upload(login))
+    .finally(() => {
+      if (running?.run === run) running = null;
+    });
+  running = { login, run };
   return run;
 }
 
