@@ -97,8 +97,9 @@ export function buildPlatform(options: PlatformOptions = {}): {
     if (failure.status === undefined && failure.rawBody === undefined && failure.body === undefined)
       return;
     reply.code(failure.status ?? 500);
+    for (const [name, value] of Object.entries(failure.headers ?? {})) reply.header(name, value);
     if (failure.rawBody !== undefined) {
-      return reply.type('application/json').send(failure.rawBody);
+      return reply.type(failure.contentType ?? 'application/json').send(failure.rawBody);
     }
     return reply.send(failure.body ?? { message: 'Falha simulada.' });
   });

@@ -13,7 +13,8 @@ export interface RecordedRequest {
 /**
  * A rule that makes matching requests fail. `path` is an exact path, or a
  * prefix when it ends with "*". `body` is sent as JSON unless `rawBody` is
- * given (a malformed answer).
+ * given (a malformed answer, sent as `contentType`, JSON by default).
+ * Every matching request is recorded, body included, before the rule acts.
  */
 export interface FailureRule {
   path: string;
@@ -22,9 +23,17 @@ export interface FailureRule {
   delayMs?: number;
   body?: unknown;
   rawBody?: string;
+  /** The content type of `rawBody`. */
+  contentType?: string;
+  /** Headers of the answer ("Location" of a redirect, say). */
+  headers?: Record<string, string>;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
-  /** Drop the connection instead of answering. */
+  /**
+   * Drop the connection without answering, once the request and its body
+   * were recorded (after `delayMs`): the client cannot tell whether the
+   * platform kept what it sent.
+   */
   dropConnection?: boolean;
 }
 

@@ -8,6 +8,7 @@ import { deviceStore } from '../core/config/deviceStore';
 import type { AppStore } from '../core/state/store';
 import { freshStore } from '../core/state/testing/freshStore';
 import { withSignIn } from '@/core/auth/testing/withSignIn';
+import * as downloadService from '../offline/downloadService';
 import { AppStart } from './AppStart';
 
 jest.mock(
@@ -60,6 +61,12 @@ describe('start gate', () => {
     );
     expect(sobreApp).toHaveBeenCalledWith('br.com.zelvo.quenta');
     expect(store.getState().GenericReducer.identifier).toBe('android-id-1');
+  });
+
+  it('asks at start to clear what course downloads of an earlier run left half done', async () => {
+    const clearing = jest.spyOn(downloadService, 'leftoversCleared');
+    renderGate(undefined);
+    await waitFor(() => expect(clearing).toHaveBeenCalledTimes(1));
   });
 
   it('makes no about-app request when the manifest names no bundle identifier', async () => {

@@ -60,6 +60,7 @@ describe('resolveUnderFolder', () => {
   it.each([
     ['a name', 'index.html', `${FOLDER}index.html`],
     ['a name in a subfolder', 'aula1/tela%201.html', `${FOLDER}aula1/tela%201.html`],
+    ['a "%" that starts no escape', 'aula1/100% certo.html', `${FOLDER}aula1/100% certo.html`],
   ])('resolves %s under the folder', (_case, entry, expected) => {
     expect(resolveUnderFolder(FOLDER, entry)).toBe(expected);
     expect(resolveUnderFolder(FOLDER.slice(0, -1), entry)).toBe(expected);
@@ -78,6 +79,7 @@ describe('resolveUnderFolder', () => {
     ['an address', 'file:///etc/passwd'],
     ['an empty segment', 'a//b'],
     ['a name that cannot be decoded', '%E0%A4%A'],
+    ['an encoded climb beside a lone "%"', '%2e%2e/100%'],
   ])('refuses %s with a clear error', (_case, entry) => {
     expect(() => resolveUnderFolder(FOLDER, entry)).toThrow(OutsidePathError);
     expect(() => resolveUnderFolder(FOLDER, entry)).toThrow(/Caminho de arquivo recusado/);

@@ -52,6 +52,19 @@ export function isPdfReaderAddress(uri: unknown, folder?: string | null): boolea
   return folder === undefined ? isUnderDocumentFolder(uri) : isUnderDocumentFolder(uri, folder);
 }
 
+/**
+ * An outside name with its escapes decoded. A "%" that starts no escape
+ * ("100% certo.html") stands for itself; a name whose escapes do not decode
+ * (a broken UTF-8 sequence) gives null.
+ */
+export function decodeName(name: string): string | null {
+  try {
+    return decodeURIComponent(name.replace(/%(?![0-9a-f]{2})/gi, '%25'));
+  } catch {
+    return null;
+  }
+}
+
 /** Why an outside name was refused; the message names the name, never a token. */
 export class OutsidePathError extends Error {
   constructor(readonly entry: string) {
@@ -73,12 +86,8 @@ export function resolveUnderFolder(folder: string, entry: string): string {
   if (hasControlCharacter(entry) || entry.includes('\\')) throw refuse();
   if (entry.startsWith('/') || /^[a-z][a-z0-9+.-]*:/i.test(entry)) throw refuse();
   // Checked as given and decoded: the name may end up inside a file address.
-  let decoded = entry;
-  try {
-    decoded = decodeURIComponent(entry);
-  } catch {
-    throw refuse();
-  }
+  const decoded = decodeName(entry);
+  if (decoded === null) throw refuse();
   if (hasControlCharacter(decoded) || decoded.includes('\\')) throw refuse();
   for (const form of [entry, decoded]) {
     if (form.startsWith('/')) throw refuse();

@@ -34,8 +34,10 @@ export interface LmsCursoRecord {
 }
 
 export const lmsCursoDb = {
-  /** Stores the course unless it is stored already or lacks a required value. */
-  /** `db`: a transaction's executor, when the row belongs to one. */
+  /**
+   * Stores the course unless it is stored already or lacks a required value.
+   * `db`: a transaction's executor, when the row belongs to one.
+   */
   Add(course: LmsCursoRecord, db: SqlExecutor = sqliteDb) {
     return db.Execute(
       'INSERT OR IGNORE INTO LmsCurso (id, nome, codigo, descricao, flAvaliacaoAutomatica, idCategoria, idSistema, ' +
@@ -77,8 +79,8 @@ export const lmsCursoDb = {
     return sqliteDb.ExecuteRead<LmsCursoRow>('SELECT * FROM LmsCurso ORDER BY id ASC');
   },
 
-  SelectById(id: number) {
-    return sqliteDb.ExecuteRead<LmsCursoRow>('SELECT * FROM LmsCurso WHERE id = ?', [id]);
+  SelectById(id: number, db: SqlExecutor = sqliteDb) {
+    return db.ExecuteRead<LmsCursoRow>('SELECT * FROM LmsCurso WHERE id = ?', [id]);
   },
 
   DeleteAll() {

@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { waitFor } from '@testing-library/react-native';
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { buildSettings } from '@/core/config/buildSettings';
@@ -20,8 +21,14 @@ import { lmsTelaDb } from '../db/lmsTelaDb';
 import { lmsTrilhaDb } from '../db/lmsTrilhaDb';
 import { closeDatabase, sqliteDb } from '../db/sqliteDb';
 import { resetDatabase } from '../db/testing/resetDatabase';
-import { manifestKey, type DownloadProgress } from '../downloadService';
-import { DeleteCurso, DownloadCurso, DownloadTrilha, type DownloadCourse } from './packages';
+import { clearInterruptedDownloads, manifestKey, type DownloadProgress } from '../downloadService';
+import {
+  COURSE_NOT_STORED,
+  DeleteCurso,
+  DownloadCurso,
+  DownloadTrilha,
+  type DownloadCourse,
+} from './packages';
 import { offlineStoredCourses } from './storedCourses';
 
 const sample = setupSamplePlatform();
@@ -238,6 +245,92 @@ describe('DownloadCurso', () => {
   });
 });
 
+describe('codes, names and hosts', () => {
+  /** The document folder as a learner's device holds it: the database, another course. */
+  function deviceFiles() {
+    fs.mkdirSync(path.join(disk, 'SQLite'), { recursive: true });
+    fs.writeFileSync(path.join(disk, 'SQLite/db.db'), 'banco');
+    fs.mkdirSync(path.join(disk, 'OUTRO'), { recursive: true });
+    fs.writeFileSync(path.join(disk, 'OUTRO/index.html'), 'outro curso');
+    fs.writeFileSync(path.join(disk, 'certificado-1.pdf'), '%PDF-');
+  }
+
+  it.each(['#', '?', 'OUTRO#2', 'SQLite?x', 'OUTRO?', 'CURSO%2001', '.oculto', 'a&b'])(
+    'the code %j downloads nothing and its removal deletes nothing',
+    async (codigo) => {
+      deviceFiles();
+      const before = tree();
+      await expect(DownloadCurso(course(codigo), '1')).rejects.toThrow(/recusado/);
+      await expect(DeleteCurso(course(codigo))).rejects.toThrow(/recusado/);
+      expect(tree()).toEqual(before);
+      expect(sample.platform.state.requestsTo('/dados/download/*')).toEqual([]);
+    },
+  );
+
+  it('a code with a blank downloads under its own folder, each file asked for once', async () => {
+    const reports: DownloadProgress[] = [];
+    await DownloadCurso(course('CURSO 01'), '1', (p) => reports.push(p));
+    expect(tree()).toEqual([
+      'CURSO 01/aula 1/tela 1.html',
+      'CURSO 01/aula 1/tela 2.html',
+      'CURSO 01/img/logo.png',
+      'CURSO 01/index.html',
+      'CURSO 01/paginas/p001.html',
+      'CURSO 01/paginas/p002.html',
+    ]);
+    const asked = sample.platform.state.requestsTo('/dados/download/*').map((r) => r.path);
+    expect(asked[0]).toBe('/dados/download/CURSO%2001/estruturaArray.json');
+    expect(asked).toContain('/dados/download/CURSO%2001/aula%201/tela%201.html');
+    expect(asked.filter((p) => p.includes('CURSO%2001/CURSO%2001'))).toEqual([]);
+    expect(reports.at(-1)).toMatchObject({ downloaded: 6, total: 7 });
+    deviceFiles();
+    await DeleteCurso(course('CURSO 01'));
+    expect(tree().filter((f) => f.startsWith('CURSO 01'))).toEqual([]);
+    expect(tree()).toContain('SQLite/db.db');
+  });
+
+  it('a name with a "%" that starts no escape is fetched and stored as it stands', async () => {
+    const record = course('PORCENTO', [false]);
+    record.aulas![0].telasOffline![0].nomeArquivoHtml = '100% certo.html';
+    await DownloadCurso(record, '1');
+    expect(tree()).toEqual(['PORCENTO/100% certo.html', 'PORCENTO/index.html']);
+    expect(fs.readFileSync(path.join(disk, 'PORCENTO/100% certo.html'), 'utf8')).toContain(
+      '100% certo',
+    );
+  });
+
+  it('a host that answers a missing picture with 200 and a page keeps the copy there was', async () => {
+    await DownloadCurso(course('PEQUENO'), '1');
+    const files = () => tree().map((f) => [f, fs.readFileSync(path.join(disk, f), 'utf8')]);
+    const before = files();
+    fail({
+      path: '/dados/download/PEQUENO/img/logo.png',
+      status: 200,
+      rawBody: '<html><body>Página não encontrada</body></html>',
+      contentType: 'text/html; charset=utf-8',
+    });
+    await expect(DownloadCurso(course('PEQUENO'), '1')).rejects.toThrow(/tipo de arquivo/);
+    expect(files()).toEqual(before);
+  });
+
+  it('follows a redirect as the device does', async () => {
+    const page = '/dados/download/PEQUENO/index.html';
+    fail({
+      path: page,
+      status: 301,
+      headers: { Location: `${page}?v=2` },
+      rawBody: '',
+      contentType: 'text/html',
+      times: 1,
+    });
+    await DownloadCurso(course('PEQUENO'), '1');
+    expect(fs.readFileSync(path.join(disk, 'PEQUENO/index.html'), 'utf8')).toContain(
+      'Curso PEQUENO',
+    );
+    expect(sample.platform.state.requestsTo(page)).toHaveLength(2);
+  });
+});
+
 describe('DeleteCurso', () => {
   it('removes the course folder and its rows, leaving other files', async () => {
     await DownloadCurso(course('PEQUENO'), '1');
@@ -298,5 +391,56 @@ describe('DownloadTrilha', () => {
     expect(await lmsTrilhaDb.SelectAll()).toHaveLength(1);
     expect(tree().filter((f) => f.startsWith('FALTANDO'))).toEqual([]);
     expect(tree().filter((f) => f.startsWith('CURSO01/paginas/'))).toHaveLength(300);
+  });
+});
+
+describe('what a download leaves', () => {
+  it.each<[string, Partial<DownloadCourse>]>([
+    ['no description', { descricao: null }],
+    ['no name', { nome: null }],
+  ])('a course record with %s is not reported stored, and nothing of it stays', async (_c, gap) => {
+    await expect(DownloadCurso({ ...course('PEQUENO', [true]), ...gap }, '1')).rejects.toThrow(
+      COURSE_NOT_STORED,
+    );
+    expect(tree()).toEqual([]);
+    expect(await offlineStoredCourses.BuscarDadosCurso(901)).toBeNull();
+    const rows = await sqliteDb.ExecuteRead<{ n: number }>(
+      'SELECT (SELECT COUNT(*) FROM LmsModulo) + (SELECT COUNT(*) FROM LmsDisciplina) + (SELECT COUNT(*) FROM LmsTela) + (SELECT COUNT(*) FROM LmsAcessoCurso) AS n',
+    );
+    expect(rows).toEqual([{ n: 0 }]);
+  });
+
+  it("a download stopped while its copy took the old one's place leaves the old copy and no staging after the next start", async () => {
+    await DownloadCurso(course('PEQUENO'), '1');
+    const before = tree();
+    // The app stops between the two moves of the commit: the old copy is aside.
+    const move = FileSystem.moveAsync;
+    const stopped = jest
+      .spyOn(FileSystem, 'moveAsync')
+      .mockImplementation((options) =>
+        options.to === `${docs}PEQUENO` && !options.from.endsWith('/anterior')
+          ? new Promise<void>(() => undefined)
+          : move(options),
+      );
+    void DownloadCurso(course('PEQUENO'), '1');
+    await waitFor(() => expect(fs.existsSync(path.join(disk, 'PEQUENO'))).toBe(false));
+    stopped.mockRestore();
+    expect(fs.readdirSync(path.join(disk, '.pacotes'))).toHaveLength(1);
+
+    await clearInterruptedDownloads();
+    expect(tree()).toEqual(before);
+    expect(fs.existsSync(path.join(disk, '.pacotes'))).toBe(false);
+  });
+
+  it('the next start deletes every staging folder, and leaves a course folder that is there', async () => {
+    await DownloadCurso(course('PEQUENO'), '1');
+    const before = tree();
+    for (const name of ['PEQUENO.m0-1-abc.part/anterior', 'PEQUENO.m0-2-def.part/PEQUENO', 'x']) {
+      fs.mkdirSync(path.join(disk, '.pacotes', name), { recursive: true });
+      fs.writeFileSync(path.join(disk, '.pacotes', name, 'index.html'), 'antigo');
+    }
+    await clearInterruptedDownloads();
+    expect(tree()).toEqual(before);
+    expect(fs.existsSync(path.join(disk, '.pacotes'))).toBe(false);
   });
 });

@@ -12,7 +12,7 @@ import { lmsAndamentoDb } from '../db/lmsAndamentoDb';
 import { lmsCursoDb } from '../db/lmsCursoDb';
 import { lmsDisciplinaDb } from '../db/lmsDisciplinaDb';
 import { lmsModuloDb } from '../db/lmsModuloDb';
-import { lmsTelaDb } from '../db/lmsTelaDb';
+import { lmsTelaDb, type LmsTelaRecord } from '../db/lmsTelaDb';
 import { lmsTrilhaCursoDb } from '../db/lmsTrilhaCursoDb';
 import { lmsTrilhaDb } from '../db/lmsTrilhaDb';
 import { sqliteDb } from '../db/sqliteDb';
@@ -82,21 +82,39 @@ export function manifestAddress(codigo: string): string {
   return `${host}/dados/download/${replaceSpaces(codigo)}/${MANIFEST_NAME}`;
 }
 
-/** Stores a course's rows as one transaction: all of them or none. */
+/** Why a download whose course record could not be stored failed. */
+export const COURSE_NOT_STORED = 'O curso não pôde ser gravado no aparelho';
+
+/**
+ * Stores a course's rows as one transaction: all of them or none. Rows
+ * stored before stay as they were (a download again adds only what is
+ * new); the transaction fails when the course's own row is not there.
+ */
 export async function storeCourseRows(course: DownloadCourse, login: string): Promise<void> {
   await sqliteDb.Transaction(async (tx) => {
-    await lmsCursoDb.Add(course as never, tx);
+    await lmsCursoDb.Add(course, tx);
     let idAcesso: number | null = null;
     for (const aula of course.aulas ?? []) {
-      const lesson = { ...aula, idCurso: course.id };
-      await lmsModuloDb.Add(lesson as never, tx);
-      await lmsDisciplinaDb.Add(lesson as never, tx);
+      const lesson = {
+        id: aula.id,
+        idModulo: aula.idModulo,
+        idCurso: course.id,
+        nome: aula.nome,
+        ordem: aula.ordem,
+      };
+      await lmsModuloDb.Add(lesson, tx);
+      await lmsDisciplinaDb.Add(lesson, tx);
       for (const tela of aula.telasOffline ?? []) {
-        const screen = {
-          ...tela,
+        const screen: LmsTelaRecord = {
+          idTela: tela.idTela,
           idModulo: aula.idModulo,
           idDisciplina: aula.id,
           idCurso: course.id,
+          nome: tela.nome,
+          ordem: tela.ordem,
+          nomeArquivoHtml: tela.nomeArquivoHtml,
+          conteudo: tela.conteudo,
+          flListaTela: tela.flListaTela,
         };
         if (tela.flLida === true) {
           if (idAcesso === null) {
@@ -106,7 +124,7 @@ export async function storeCourseRows(course: DownloadCourse, login: string): Pr
             );
             idAcesso = access.insertId;
           }
-          await lmsTelaDb.Add(screen as never, tx);
+          await lmsTelaDb.Add(screen, tx);
           await lmsAndamentoDb.Add(
             {
               idAcessoCurso: idAcesso,
@@ -121,10 +139,14 @@ export async function storeCourseRows(course: DownloadCourse, login: string): Pr
             tx,
           );
         } else {
-          await lmsTelaDb.Add(screen as never, tx);
+          await lmsTelaDb.Add(screen, tx);
         }
       }
     }
+    // The course row is skipped, not refused, when the record lacks a
+    // required value: without it nothing of the course counts as stored.
+    const [stored] = await lmsCursoDb.SelectById(course.id, tx);
+    if (!stored) throw new Error(COURSE_NOT_STORED);
   });
 }
 

@@ -16,10 +16,14 @@ export const documentDirectory = `file://${documentsPath}/`;
 export const cacheDirectory = `file://${cachePath}/`;
 export const bundleDirectory = null;
 
-/** The disk path of a "file://" address ("%20" and other escapes decoded, as the device does). */
+/**
+ * The disk path of a "file://" address, read as Android's file module reads
+ * it: the path ends at the first "?" or "#" (the rest is a query or a
+ * fragment), and "%20" and other escapes are decoded.
+ */
 export function pathOfUri(uri: string): string {
   if (!uri.startsWith('file://')) throw new Error(`Not a file address: ${uri}`);
-  const rest = uri.slice('file://'.length);
+  const rest = uri.slice('file://'.length).split(/[?#]/)[0];
   try {
     return decodeURIComponent(rest);
   } catch {
@@ -118,11 +122,17 @@ export interface DownloadResult {
 
 type Progress = (data: { totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void;
 
+/** Answers the device's downloader follows to their "Location", as it does. */
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+/** How many redirects in a row the device's downloader follows before it gives up. */
+const MAX_FOLLOW_UPS = 20;
+
 function fetchToFile(
   url: string,
   fileUri: string,
   headers: Record<string, string>,
   onProgress?: Progress,
+  followUps = 0,
 ): Promise<DownloadResult> {
   return new Promise((resolve, reject) => {
     const target = pathOfUri(fileUri);
@@ -132,6 +142,17 @@ function fetchToFile(
     }
     const client = url.startsWith('https:') ? https : http;
     const request = client.get(url, { headers }, (answer) => {
+      const location = answer.headers.location;
+      if (REDIRECTS.has(answer.statusCode ?? 0) && location) {
+        answer.resume();
+        if (followUps >= MAX_FOLLOW_UPS) {
+          reject(new Error(`Too many follow-up requests: ${followUps + 1}`));
+          return;
+        }
+        const next = new URL(location, url).toString();
+        resolve(fetchToFile(next, fileUri, headers, onProgress, followUps + 1));
+        return;
+      }
       const expected = Number(answer.headers['content-length'] ?? -1);
       let written = 0;
       const out = fs.createWriteStream(target);
