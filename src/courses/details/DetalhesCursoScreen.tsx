@@ -30,6 +30,7 @@ import { useReachability } from '@/core/api/useReachability';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import { useActions } from '@/core/state/useActions';
 import { offlineService } from '@/offline/offlineService';
+import { useCourseDownload } from '@/offline/useCourseDownload';
 import { appAlert } from '@/ui/appAlert';
 import { DialogWait } from '@/ui/DialogWait';
 import { HeaderLinearGradient } from '@/ui/HeaderLinearGradient';
@@ -107,7 +108,6 @@ export function DetalhesCursoScreen() {
   const { known, isInternetReachable: reachable } = useReachability();
   const idSistema = useAppSelector((state) => state.UserReducer.idSistema);
   const resources = useAppSelector((state) => state.UserReducer.resources);
-  const username = useAppSelector((state) => state.UserReducer.username) ?? '';
   const flTester = flag(useAppSelector((state) => state.UserReducer.menuItems)?.flTester);
 
   const [details, setDetails] = useState<DetalhesCurso | null>(null);
@@ -123,7 +123,7 @@ export function DetalhesCursoScreen() {
   const [playerReady, setPlayerReady] = useState(false);
   // The player access failed: a tap then explains instead of waiting for ever.
   const [accessFailed, setAccessFailed] = useState(false);
-  const [download, setDownload] = useState({ visible: false, total: 0, downloaded: 0 });
+  const download = useCourseDownload();
   const [removing, setRemoving] = useState(false);
   const percentageRef = useRef(0);
   const [bannerBottom] = useState(() => new Animated.Value(-BANNER_HEIGHT));
@@ -417,28 +417,18 @@ export function DetalhesCursoScreen() {
   };
 
   const handleClickDownload = (course: DetalhesCurso & { idSistema: number }) => {
-    setDownload({ visible: true, total: 0, downloaded: 0 });
-    offlineService
-      .DownloadCurso(course as never, username, (report: { total?: number; downloaded?: number }) =>
-        setDownload({
-          visible: true,
-          total: report.total ?? 0,
-          downloaded: report.downloaded ?? 0,
-        }),
-      )
-      .then(() => {
+    void download.downloadCourse(course, course).then((outcome) => {
+      if (outcome.status === 'stored') {
         showMessage({ message: texts?.ResourceAluno?.msgCursoBaixado ?? '', type: 'success' });
         setStored(true);
-        dispatch({ type: 'ADD_CURSOS_BAIXADOS', payload: course.id });
-      })
-      .catch(() =>
-        showMessage({
-          message: texts?.ResourceAluno?.msgErroCursoBaixado ?? '',
-          type: 'danger',
-          duration: 5000,
-        }),
-      )
-      .finally(() => setDownload({ visible: false, total: 0, downloaded: 0 }));
+        return;
+      }
+      showMessage({
+        message: texts?.ResourceAluno?.msgErroCursoBaixado ?? '',
+        type: 'danger',
+        duration: 5000,
+      });
+    });
   };
 
   const remove = () => {
@@ -716,10 +706,10 @@ export function DetalhesCursoScreen() {
         />
       ) : null}
       <DialogWait
-        visible={download.visible}
+        visible={download.busy}
         text={texts?.ResourceComum?.baixando}
-        total={download.total}
-        progress={download.downloaded}
+        total={download.files.total}
+        progress={download.files.downloaded}
       />
       <DialogWait visible={removing} text={texts?.ResourceComum?.removendo} />
     </SafeAreaView>

@@ -10,10 +10,8 @@ import {
 } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { actionGetDetalhesCurso } from '@/core/api/actions/courseActions';
 import { useReachability } from '@/core/api/useReachability';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
-import { useActions } from '@/core/state/useActions';
 import { fillPlaceholders } from '@/core/texts/fillPlaceholders';
 import { appAlert } from '@/ui/appAlert';
 import { DialogWait } from '@/ui/DialogWait';
@@ -22,12 +20,10 @@ import { themeColors } from '@/ui/theme/themeColors';
 
 import type { DownloadCourse } from '../offlineService';
 import { offlineService } from '../offlineService';
-import type { DownloadProgress } from '../downloadService';
+import { useCourseDownload } from '../useCourseDownload';
 import { coCardStyles } from './coCardStyles';
 import { courseDetailsParams, FAILURE_FLASH_MS, useOfflineNavigation } from './offlineNavigation';
-import { reportFailure, trailIdOf, type OfflineCourse, type OfflineTrail } from './offlineArea';
-
-const detailsCreators = { actionGetDetalhesCurso };
+import { reportFailure, type OfflineCourse, type OfflineTrail } from './offlineArea';
 
 /** The texts of the card's actions. */
 function useCardTexts() {
@@ -140,8 +136,6 @@ export interface DownloadButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const NO_PROGRESS: Pick<DownloadProgress, 'total' | 'downloaded'> = { total: 0, downloaded: 0 };
-
 /** Asks for the course's details and stores the course, alone or inside the card's trail. */
 export function DownloadButton({
   curso,
@@ -149,14 +143,11 @@ export function DownloadButton({
   detalheTrilha,
   style,
 }: DownloadButtonProps) {
-  const dispatch = useAppDispatch();
-  const actions = useActions(detailsCreators);
   const { isInternetReachable } = useReachability();
-  const idSistema = useAppSelector((state) => state.UserReducer.idSistema);
-  const username = useAppSelector((state) => state.UserReducer.username) ?? '';
   const { comum, aluno } = useCardTexts();
-  const [busy, setBusy] = useState(false);
-  const [progress, setProgress] = useState(NO_PROGRESS);
+  const download = useCourseDownload();
+  // The dialog opens at the tap, also when there is no network to download with.
+  const [asked, setAsked] = useState(false);
 
   const failed = () =>
     showMessage({
@@ -166,9 +157,7 @@ export function DownloadButton({
     });
 
   const handleDownload = async () => {
-    setBusy(true);
-    // Each download counts its own files from the start.
-    setProgress(NO_PROGRESS);
+    setAsked(true);
     try {
       if (!isInternetReachable) {
         showMessage({
@@ -178,59 +167,34 @@ export function DownloadButton({
         });
         return;
       }
-      const details = (await actions.actionGetDetalhesCurso(
-        curso.id,
-        trailIdOf(detalheTrilha),
-      )) as OfflineCourse;
       if (detalheTrilha) {
-        const done: number[] = [];
-        try {
-          await offlineService.DownloadTrilha(
-            {
-              id: trailIdOf(detalheTrilha),
-              nome: detalheTrilha.nome,
-              nomeImagem: detalheTrilha.nomeImagem,
-            },
-            [details as DownloadCourse],
-            idSistema,
-            (outcome) => {
-              if (outcome.status === 'ok') done.push(outcome.curso.id);
-              else reportFailure('handleDownload 1', outcome.error);
-            },
-            username,
-          );
-        } catch (error) {
-          reportFailure('handleDownload 2', error);
+        const outcome = await download.downloadIntoTrail(detalheTrilha, [curso]);
+        for (const { error } of outcome.failed) reportFailure('handleDownload 1', error);
+        if (outcome.error !== undefined) {
+          reportFailure('handleDownload 2', outcome.error);
           failed();
         }
-        for (const id of done) dispatch({ type: 'ADD_CURSOS_BAIXADOS', payload: id });
-        if (done.length > 0) {
+        const [details] = outcome.stored;
+        if (details) {
           showMessage({ message: aluno.msgCursoBaixado ?? '', type: 'info' });
           onDownloadCompleted(details);
         }
         return;
       }
-      try {
-        await offlineService.DownloadCurso(
-          { ...(details as DownloadCourse), idSistema },
-          username,
-          (report) => setProgress({ total: report.total, downloaded: report.downloaded }),
-        );
-      } catch {
+      const outcome = await download.downloadCourse(curso);
+      if (outcome.status === 'failed') {
+        reportFailure('handleDownload', outcome.error);
         failed();
         return;
       }
-      onDownloadCompleted(details);
+      onDownloadCompleted(outcome.details);
       showMessage({ message: aluno.msgCursoBaixado ?? '', type: 'success' });
-      dispatch({ type: 'ADD_CURSOS_BAIXADOS', payload: details.id });
-    } catch (error) {
-      reportFailure('handleDownload', error);
-      failed();
     } finally {
-      setBusy(false);
+      setAsked(false);
     }
   };
 
+  const busy = asked || download.busy;
   return (
     <>
       <RoundButton
@@ -244,8 +208,8 @@ export function DownloadButton({
       <DialogWait
         visible={busy}
         text={comum.baixando}
-        total={progress.total}
-        progress={progress.downloaded}
+        total={download.files.total}
+        progress={download.files.downloaded}
       />
     </>
   );

@@ -2,9 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { actionGetDetalhesCurso, actionGetTrilhaDetalhes } from '@/core/api/actions/courseActions';
+import { actionGetTrilhaDetalhes } from '@/core/api/actions/courseActions';
 import { useReachability } from '@/core/api/useReachability';
-import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { useAppSelector } from '@/core/state/hooks';
 import { useActions } from '@/core/state/useActions';
 import { fillPlaceholders } from '@/core/texts/fillPlaceholders';
 import { appAlert } from '@/ui/appAlert';
@@ -16,21 +16,19 @@ import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { commonPictures } from '@/ui/pictures';
 import { themeColors } from '@/ui/theme/themeColors';
 
-import type { DownloadCourse } from '../offlineService';
 import { offlineService } from '../offlineService';
+import { useCourseDownload } from '../useCourseDownload';
 import { COCard } from './COCard';
 import {
   availableCourses,
   readTrailDetails,
   reportFailure,
-  trailIdOf,
   type OfflineCourse,
   type OfflineTrail,
   type TrailDetails,
 } from './offlineArea';
 
 const detailCreators = { actionGetTrilhaDetalhes };
-const courseCreators = { actionGetDetalhesCurso };
 
 /** The count line of the download bar: singular for one course, else the number in the plural text. */
 export function downloadCountText(
@@ -126,54 +124,20 @@ export interface DownloadBarProps {
 
 /** Counts the trail's available courses and downloads those not stored yet, all at once. */
 export function DownloadBar({ detalheTrilha, cursosDisponiveis }: DownloadBarProps) {
-  const dispatch = useAppDispatch();
-  const actions = useActions(courseCreators);
   const { isInternetReachable } = useReachability();
-  const idSistema = useAppSelector((state) => state.UserReducer.idSistema);
-  const username = useAppSelector((state) => state.UserReducer.username) ?? '';
   const cursosBaixados = useAppSelector((state) => state.CourseReducer.cursosBaixados);
   const comum = useAppSelector((state) => state.UserReducer.resources?.ResourceComum) ?? {};
-  const [busy, setBusy] = useState(false);
-  const [progress, setProgress] = useState(0);
+  const download = useCourseDownload();
 
   if (cursosDisponiveis.length === 0) return null;
 
   const downloadAll = async () => {
-    setProgress(0);
-    setBusy(true);
-    try {
-      const stored = Array.isArray(cursosBaixados) ? cursosBaixados : [];
-      const missing = cursosDisponiveis.filter((curso) => !stored.includes(curso.id));
-      const trailId = trailIdOf(detalheTrilha);
-      const details = await Promise.all(
-        missing.map((curso) => actions.actionGetDetalhesCurso(curso.id, trailId)),
-      );
-      const done: number[] = [];
-      await offlineService.DownloadTrilha(
-        {
-          id: trailId,
-          nome: detalheTrilha?.nome,
-          nomeImagem: detalheTrilha?.nomeImagem,
-        },
-        details as DownloadCourse[],
-        idSistema,
-        (outcome) => {
-          if (outcome.status === 'ok') {
-            setProgress((count) => count + 1);
-            done.push(outcome.curso.id);
-          } else {
-            reportFailure('DownloadTrilha', outcome.error);
-          }
-        },
-        username,
-      );
-      for (const id of done) dispatch({ type: 'ADD_CURSOS_BAIXADOS', payload: id });
-    } catch (error) {
-      // A failed details call or trail download still closes the dialog.
-      reportFailure('DownloadTrilha', error);
-    } finally {
-      setBusy(false);
-    }
+    const stored = Array.isArray(cursosBaixados) ? cursosBaixados : [];
+    const missing = cursosDisponiveis.filter((curso) => !stored.includes(curso.id));
+    const outcome = await download.downloadIntoTrail(detalheTrilha, missing);
+    for (const { error } of outcome.failed) reportFailure('DownloadTrilha', error);
+    // A failed details call or trail download still closes the dialog.
+    if (outcome.error !== undefined) reportFailure('DownloadTrilha', outcome.error);
   };
 
   const onPress = () => {
@@ -201,7 +165,11 @@ export function DownloadBar({ detalheTrilha, cursosDisponiveis }: DownloadBarPro
           <Text style={toDetailStyles.barButtonText}>BAIXAR</Text>
         </View>
       </Button>
-      <DialogDownloadTrilha visible={busy} total={cursosDisponiveis.length} progress={progress} />
+      <DialogDownloadTrilha
+        visible={download.busy}
+        total={cursosDisponiveis.length}
+        progress={download.coursesDone}
+      />
     </View>
   );
 }
