@@ -92,6 +92,29 @@ it('sends "comentario" and each new picture as "file" and its place in the whole
   expect(PilulasService.getAtividadeRegistradas).toHaveBeenCalledTimes(2);
 });
 
+it('what the server accepted is never sent again, also when the reload after it fails', async () => {
+  const send = jest.spyOn(PilulasService, 'setAtividadeArquivos').mockResolvedValue(answer({}));
+  await open();
+  jest
+    .spyOn(PilulasService, 'getAtividadeRegistradas')
+    .mockRejectedValue({ message: 'Network Error' });
+  await pick();
+  fireEvent.press(screen.getByTestId('atividade-salvar'));
+  await waitFor(() => expect(alerted()).toEqual(['Arquivos enviados com sucesso!']));
+  await waitFor(() => expect(PilulasService.getAtividadeRegistradas).toHaveBeenCalled());
+  await waitFor(() => expect(screen.queryByTestId('atividade-ocupada')).toBeNull());
+  expect(screen.queryByTestId('arquivo-novo')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('atividade-salvar'));
+  await waitFor(() =>
+    expect(alerted()).toEqual([
+      'Arquivos enviados com sucesso!',
+      'Você deve selecionar pelo menos um arquivo.',
+    ]),
+  );
+  expect(send).toHaveBeenCalledTimes(1);
+});
+
 it('with registered attachments only, nothing is sent', async () => {
   const send = jest.spyOn(PilulasService, 'setAtividadeArquivos');
   await open();

@@ -211,6 +211,10 @@ export function AtividadePilula() {
       say(isTimedOut(error) ? SEND_TIMED_OUT : (serverMessage(error) ?? SEND_FAILED));
       return;
     }
+    // What the server accepted leaves the list of pictures to send at once:
+    // if the reload fails, a second tap cannot send them again.
+    const sent = new Set(files.filter((file) => !isRegistered(file)));
+    setFiles((list) => list.filter((file) => !sent.has(file)));
     setBusy(false);
     setReload((n) => n + 1);
     say(text('ResourceComum', 'arquivoEnviadoComSucesso', 'Arquivos enviados com sucesso!'));
