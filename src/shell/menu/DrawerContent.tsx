@@ -33,7 +33,7 @@ import { MenuRow } from './MenuRow';
 import { openInMainStack, openStep, type OpenStepDeps } from './openStep';
 import { avatarLetter, avatarPicture, PLACEHOLDER_PICTURE, profileName } from './profileHeader';
 import { reloadProfile } from './profileReload';
-import { userImageCheck } from './userImageCheck';
+import { userImageCheck } from '../../offline/downloadService';
 
 const creators = {
   actionSetCurrentSystem,

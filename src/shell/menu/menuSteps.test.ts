@@ -2,7 +2,7 @@ import type { SistemaAluno } from '../../core/state/models';
 import { openStep, type OpenStepDeps } from './openStep';
 import { endSession } from '../../core/state/sessionGuard';
 import { reloadProfile, type ProfileReloadDeps } from './profileReload';
-import { userImageCheck } from './userImageCheck';
+import { userImageCheck } from '../../offline/downloadService';
 
 const academia: SistemaAluno = { id: 1, nome: 'Academia Quenta', type: 'system', isCurso: true };
 
@@ -143,24 +143,32 @@ describe('the profile reload', () => {
 });
 
 describe('the photo check', () => {
-  it.each<[string, () => Promise<{ status: number }>, boolean]>([
-    ['an answering address', async () => ({ status: 200 }), true],
-    ['a 404', async () => ({ status: 404 }), false],
-    ['another error status still counts as answering', async () => ({ status: 500 }), true],
-  ])('%s', async (_label, request, expected) => {
+  /** The photo host's answer, as the drawer's request meets it. */
+  const answering = (answer: () => Promise<{ status: number }>) =>
+    jest.spyOn(globalThis, 'fetch').mockImplementation(answer as unknown as typeof fetch);
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, number, boolean]>([
+    ['an answering address', 200, true],
+    ['a 404', 404, false],
+    // Only a success counts: a refused or failing host draws no broken photo.
+    ['a 403', 403, false],
+    ['a 500', 500, false],
+  ])('%s', async (_label, status, expected) => {
+    answering(async () => ({ status }));
     const setter = jest.fn();
-    await userImageCheck(setter, 'https://velmora.zelvo.com.br/f.jpg', request);
+    await userImageCheck(setter, 'https://velmora.zelvo.com.br/f.jpg');
     expect(setter).toHaveBeenCalledWith(expected);
   });
 
   it('a failed request gives false and is written to the console', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const setter = jest.fn();
-    await userImageCheck(setter, 'https://x/f.jpg', async () => {
+    answering(async () => {
       throw new TypeError('Network request failed');
     });
+    const setter = jest.fn();
+    await userImageCheck(setter, 'https://x/f.jpg');
     expect(setter).toHaveBeenCalledWith(false);
     expect(log).toHaveBeenCalledWith('imageExists: ', expect.anything());
-    log.mockRestore();
   });
 });
