@@ -247,3 +247,51 @@ describe('saving', () => {
     expect(screen.getByText('Confirmar')).toBeTruthy();
   });
 });
+
+describe('a type whose name holds "." or "["', () => {
+  const withType = (tipoContato: string): AlunoContatoInfo => ({
+    flAtualizaDados: true,
+    data: [
+      { idContatoAluno: 403, idTipoContato: 9, tipoContato, contato: 'antigo', obrigatorio: false },
+    ],
+    tipoContato: [{ id: 9, descricao: tipoContato }],
+  });
+
+  it.each(['Tel. Comercial', 'Perfil 2.0', 'Site [pessoal]'])(
+    '"%s" saves the values typed, in the saved row and in a new one',
+    async (tipo) => {
+      await open(withType(tipo));
+      await act(async () => fireEvent.press(screen.getByTestId('contact-plus-0')));
+      await type(0, 'ramal 2040');
+      await type(1, 'ramal 2041');
+      mockFake.answer('putAlunoContatoInfo', null);
+      mockFake.answer('postAlunoContatoInfo', null);
+      await confirmAndSave();
+      expect(mockFake.calls.map((c) => [c.name, c.args[0]])).toEqual([
+        ['putAlunoContatoInfo', { idContatoAluno: 403, contato: 'ramal 2040' }],
+        ['postAlunoContatoInfo', { idTipoContato: 9, contato: 'ramal 2041' }],
+      ]);
+      expect(lastAlert()[0]).toBe('Seus dados foram atualizados com sucesso.');
+    },
+  );
+
+  it.each(['Tel. Comercial', 'Perfil 2.0'])(
+    '"%s" deletes the saved row and keeps what was typed in the other',
+    async (tipo) => {
+      await open(withType(tipo));
+      await act(async () => fireEvent.press(screen.getByTestId('contact-plus-0')));
+      await type(1, 'ramal 2041');
+      mockFake.answer('deleteAlunoContatoInfo', { mensagem: 'Contato excluído com sucesso!' });
+      await act(async () => fireEvent.press(screen.getByTestId('contact-delete-0')));
+      await press('SIM');
+      expect(mockFake.of('deleteAlunoContatoInfo').map((c) => c.args)).toEqual([[403]]);
+      expect(field(0).props.value).toBe('ramal 2041');
+      mockFake.answer('postAlunoContatoInfo', null);
+      await confirmAndSave();
+      expect(mockFake.of('postAlunoContatoInfo').map((c) => c.args[0])).toEqual([
+        { idTipoContato: 9, contato: 'ramal 2041' },
+      ]);
+      expect(mockFake.of('putAlunoContatoInfo')).toEqual([]);
+    },
+  );
+});

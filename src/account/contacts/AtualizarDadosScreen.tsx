@@ -27,6 +27,7 @@ import {
   emptyRow,
   fieldClass,
   fieldKey,
+  formFieldName,
   isDeviceRow,
   isNewRow,
   newContactId,
@@ -122,7 +123,7 @@ export function AtualizarDadosScreen({ route }: AtualizarDadosScreenProps) {
   useEffect(() => {
     if (rows.length === 0) return;
     for (const row of rows) {
-      const key = fieldKey(row);
+      const key = formFieldName(row);
       const current = getValues(key);
       if (current === undefined || current === null) setValue(key, row.contato ?? null);
       rules.current[key] = ruleFor(row, resources);
@@ -131,7 +132,7 @@ export function AtualizarDadosScreen({ route }: AtualizarDadosScreenProps) {
   }, [rows, resources, getValues, setValue, trigger]);
 
   const removeRow = (row: ContactRow) => {
-    const key = fieldKey(row);
+    const key = formFieldName(row);
     delete rules.current[key];
     unregister(key);
     setRows((list) => list.filter((r) => r !== row));
@@ -177,7 +178,7 @@ export function AtualizarDadosScreen({ route }: AtualizarDadosScreenProps) {
     setSaving(true);
     let failed = false;
     for (const row of sortedRows(rows)) {
-      const value = values[fieldKey(row)] ?? '';
+      const value = values[formFieldName(row)] ?? '';
       if (isNewRow(row)) {
         if (value === '') continue;
         try {
@@ -241,7 +242,7 @@ export function AtualizarDadosScreen({ route }: AtualizarDadosScreenProps) {
     const valid = await trigger();
     if (!valid) {
       const first = sorted.find((row) => {
-        const key = fieldKey(row);
+        const key = formFieldName(row);
         return rules.current[key]?.(getValues(key)) !== undefined;
       });
       if (first) {
@@ -303,13 +304,13 @@ export function AtualizarDadosScreen({ route }: AtualizarDadosScreenProps) {
         testID="contact-scroll"
       >
         {sorted.map((row, index) => {
-          const key = fieldKey(row);
+          const key = formFieldName(row);
           const kind = fieldClass(row.tipoContato);
           const next = sorted[index + 1];
           const groupEnds = next === undefined || next.idTipoContato !== row.idTipoContato;
           return (
             <View
-              key={String(row.idContatoAluno) + key}
+              key={String(row.idContatoAluno) + fieldKey(row)}
               onLayout={(event) => {
                 positions.current[String(row.idContatoAluno)] = event.nativeEvent.layout.y;
               }}
