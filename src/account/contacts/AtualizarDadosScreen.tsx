@@ -5,6 +5,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { logError } from '@/core/analytics/log';
+import { learnerMessage } from '@/core/api/requestError';
 import { useApi } from '@/core/api/useApi';
 import { useUpdateData } from '@/core/auth/UpdateDataProvider';
 import { useAppSelector } from '@/core/state/hooks';
@@ -58,8 +59,8 @@ interface ContactNavigation {
   popTo(name: string): void;
 }
 
-const errorText = (error: unknown) =>
-  `Error: ${error !== null && typeof error === 'object' && 'message' in error ? String((error as { message: unknown }).message) : String(error)}`;
+/** A failed deletion as the learner reads it: "Error: " and the failure's readable part. */
+const errorText = (error: unknown) => `Error: ${learnerMessage(error)}`;
 
 /** The contact data review: every row confirmed, added or deleted before the learner may leave. */
 export function AtualizarDadosScreen({ route }: AtualizarDadosScreenProps) {
