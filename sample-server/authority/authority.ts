@@ -9,7 +9,12 @@ import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { SSO_ACCOUNTS, allSsoTenants, SSO_REDIRECT_PATH } from '../fixtures/singleSignOn';
+import {
+  SSO_ACCOUNTS,
+  SSO_NATIVE_REDIRECT,
+  SSO_REDIRECT_PATH,
+  allSsoTenants,
+} from '../fixtures/singleSignOn';
 
 /** Where the authority's tenants live on the platform. */
 export const SSO_PREFIX = '/sso';
@@ -77,8 +82,9 @@ export function startAuthority(base: string): Promise<Authority> {
   const settings = {
     base,
     tenants: allSsoTenants().map(({ tenantId, clientId }) => ({ tenantId, clientId })),
-    // The web build's redirect: the browser tests are what run against this authority.
-    redirectUris: [`${base}${SSO_REDIRECT_PATH}`],
+    // The web build's redirect (the browser tests run against this authority) and the
+    // Android build's, each exactly.
+    redirectUris: [`${base}${SSO_REDIRECT_PATH}`, SSO_NATIVE_REDIRECT],
     apiClient,
     accounts: SSO_ACCOUNTS,
   };

@@ -36,6 +36,8 @@ for (const tenant of settings.tenants ?? []) {
     clients: [
       {
         client_id: tenant.clientId,
+        // A public native client, held to RFC 8252: loopback or reverse-domain redirects only.
+        application_type: 'native',
         token_endpoint_auth_method: 'none',
         redirect_uris: settings.redirectUris,
         grant_types: ['authorization_code', 'refresh_token'],

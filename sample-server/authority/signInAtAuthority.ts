@@ -19,6 +19,7 @@ export async function signInAtAuthority(
   platformUrl: string,
   tenant: SampleSsoTenant,
   login: string,
+  redirectUri = `${platformUrl}${SSO_REDIRECT_PATH}`,
 ): Promise<AuthoritySignIn> {
   const jar = new Map<string, string>();
   const send = async (url: string, method = 'GET', form?: Record<string, string>) => {
@@ -45,7 +46,6 @@ export async function signInAtAuthority(
     (await send(`${issuer}/.well-known/openid-configuration`)).body.toString('utf8'),
   ) as Record<string, string>;
   const verifier = randomBytes(32).toString('base64url');
-  const redirectUri = `${platformUrl}${SSO_REDIRECT_PATH}`;
   const authorize = new URL(discovery.authorization_endpoint);
   authorize.search = new URLSearchParams({
     client_id: tenant.clientId,

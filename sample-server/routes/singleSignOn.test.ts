@@ -1,6 +1,9 @@
 import { tenantIssuer } from '../authority/authority';
 import { signInAtAuthority } from '../authority/signInAtAuthority';
-import { ssoTenants } from '../fixtures/singleSignOn';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { SSO_NATIVE_REDIRECT, ssoTenants } from '../fixtures/singleSignOn';
 import { startPlatform, type SamplePlatform } from '../server';
 
 let platform: SamplePlatform;
@@ -58,4 +61,41 @@ describe('the sample single-sign-on authority', () => {
       code: 'SSO_INVALID',
     });
   });
+
+  it('takes the redirect of the single-sign-on edition’s Android build, exactly', async () => {
+    const edition = fs.readFileSync(path.join(__dirname, '../../editions/sample-sso.env'), 'utf8');
+    const scheme = /^APP_SCHEME=(.*)$/m.exec(edition)?.[1]?.trim();
+    expect(`${scheme}://redirect`).toBe(SSO_NATIVE_REDIRECT);
+    const { status, token } = await signInAtAuthority(
+      platform.url,
+      corp,
+      '12345678900',
+      SSO_NATIVE_REDIRECT,
+    );
+    expect(status).toBe(200);
+    expect(token.access_token).toEqual(expect.any(String));
+  });
+
+  it.each(['quenta://redirect', 'br.com.zelvo.quenta://outro'])(
+    'refuses the redirect %s',
+    async (redirectUri) => {
+      const issuer = tenantIssuer(platform.url, corp.tenantId);
+      const discovery = (await (
+        await fetch(`${issuer}/.well-known/openid-configuration`)
+      ).json()) as { authorization_endpoint: string };
+      const authorize = new URL(discovery.authorization_endpoint);
+      authorize.search = new URLSearchParams({
+        client_id: corp.clientId,
+        redirect_uri: redirectUri,
+        response_type: 'code',
+        scope: 'openid',
+        code_challenge: 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
+        code_challenge_method: 'S256',
+        state: 'estado',
+      }).toString();
+      const res = await fetch(authorize, { redirect: 'manual' });
+      expect(res.status).toBe(400);
+      expect(res.headers.get('location')).toBeNull();
+    },
+  );
 });

@@ -1,32 +1,20 @@
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
 
-import { askToOpenLink, isOwnDocument, withViewport } from './pilulaLinks';
+import { AppWebView } from '@/ui/webview/AppWebView';
+import { askToOpenLink, withViewport } from './pilulaLinks';
 import type { PilulaBodyProps } from './pilulaBodyTypes';
 
 /**
- * The server's HTML body in a web view without JavaScript and without a
- * message bridge. Only top-frame navigations are caught: the body itself
- * loads, every other address stays out and may be opened outside.
+ * The server's HTML body in the app's web view for outside HTML: no
+ * JavaScript, no message bridge, nothing loaded without a tap. A tapped
+ * link asks the learner before it opens in the system browser.
  */
 export function PilulaBody({ html, viewport, linkTexts }: PilulaBodyProps) {
   return (
-    <WebView
+    <AppWebView
       source={{ html: viewport ? withViewport(html) : html }}
-      originWhitelist={['*']}
-      javaScriptEnabled={false}
-      domStorageEnabled={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows={false}
+      onOpenLink={(url) => askToOpenLink(url, linkTexts)}
       scrollEnabled
-      onShouldStartLoadWithRequest={(request) => {
-        if (!request.isTopFrame || isOwnDocument(request.url)) return true;
-        askToOpenLink(request.url, linkTexts);
-        return false;
-      }}
       style={styles.body}
       testID="pilula-corpo"
     />

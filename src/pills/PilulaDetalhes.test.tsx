@@ -153,11 +153,15 @@ it('a body that arrives after another lesson became current is dropped', async (
 });
 
 describe('the body', () => {
-  it('runs no script and carries its viewport tag itself', async () => {
+  it('runs no script, loads nothing insecure and carries its viewport tag itself', async () => {
     open([lesson(1, true)], 0);
     const html = await shownBody();
-    expect(html).toMatch(/<head><meta name="viewport" content="width=device-width/);
-    expect(screen.getByTestId('pilula-corpo').props.javaScriptEnabled).toBe(false);
+    expect(html).toMatch(/<head>[^]*<meta name="viewport" content="width=device-width/);
+    expect(html).toContain("frame-src 'none'");
+    expect(screen.getByTestId('pilula-corpo').props).toMatchObject({
+      javaScriptEnabled: false,
+      mixedContentMode: 'never',
+    });
     expect(screen.getByTestId('pilula-corpo').props.onMessage).toBeUndefined();
   });
 
@@ -185,17 +189,28 @@ describe('the body', () => {
     }
   });
 
-  it('a frame inside the body loads without a question', async () => {
+  it('loads no frame, and a load inside one neither asks nor opens', async () => {
+    const open_ = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.mocked(PilulasService.getDetalhesPipula).mockImplementation(async () =>
+      answer({
+        conteudo:
+          '<html><head><meta http-equiv="refresh" content="0;url=https://outro.exemplo.com/">' +
+          '</head><body><iframe src="https://video.exemplo.com"></iframe><p>Corpo</p></body></html>',
+      }),
+    );
     open([lesson(1, true)], 0);
-    await shownBody();
+    const html = await shownBody();
+    expect(html).toContain('<p>Corpo</p>');
+    expect(html).not.toMatch(/<iframe|refresh/i);
     const view = screen.getByTestId('pilula-corpo');
     expect(
       view.props.onShouldStartLoadWithRequest({
         url: 'https://video.exemplo.com',
         isTopFrame: false,
       }),
-    ).toBe(true);
+    ).toBe(false);
     expect(appAlert).not.toHaveBeenCalled();
+    expect(open_).not.toHaveBeenCalled();
   });
 });
 

@@ -4,13 +4,6 @@ import { logError } from '@/core/analytics/log';
 import { appAlert } from '@/ui/appAlert';
 import { isOpenableLink } from '@/ui/html';
 
-/** Loads of the body itself, which stay inside the view. */
-const OWN_DOCUMENT = /^(about:(blank|srcdoc)|data:text\/html[;,])/i;
-
-export function isOwnDocument(url: string): boolean {
-  return OWN_DOCUMENT.test(url);
-}
-
 /**
  * A link of a micro-lesson body: http(s), mailto and tel open in the system
  * browser once the learner agreed; any other scheme (intent:, file:,

@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import * as Clipboard from 'expo-clipboard';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
-import { logError } from '@/core/analytics/log';
 import { useAppSelector } from '@/core/state/hooks';
+import { copyToClipboard, LINK_NOT_COPIED } from '@/ui/clipboard';
 import { Marquee } from '@/ui/Marquee';
 import { themeColors } from '@/ui/theme/themeColors';
 import { Typography } from '@/ui/Typography';
@@ -38,13 +37,12 @@ export function ShareTrailModal({ url, ref }: ShareTrailModalProps) {
   );
 
   const onCopy = async () => {
-    try {
-      await Clipboard.setStringAsync(url);
-      flash.current?.showMessage({ message: 'Link copiado!', type: 'success' });
-    } catch (error) {
-      // Nothing to tell the learner: the link stays on screen to copy by hand.
-      logError('ShareTrailModal.copy', error);
-    }
+    const copied = await copyToClipboard(url, 'ShareTrailModal.copy');
+    flash.current?.showMessage(
+      copied
+        ? { message: 'Link copiado!', type: 'success' }
+        : { message: LINK_NOT_COPIED, type: 'danger' },
+    );
   };
 
   const hide = () => setVisible(false);

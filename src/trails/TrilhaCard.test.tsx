@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { buildSettings } from '@/core/config/buildSettings';
 import { freshStore } from '@/core/state/testing/freshStore';
+import { LINK_NOT_COPIED } from '@/ui/clipboard';
 import { themeColors } from '@/ui/theme/themeColors';
 import { blockLabelText } from './BlockLabel';
 import { TrilhaCard } from './TrilhaCard';
@@ -100,6 +101,19 @@ describe('a tap', () => {
     fireEvent.press(screen.getByTestId('share-trail-close'));
     expect(screen.queryByTestId('share-trail-modal')).toBeNull();
     // The flash host hides its message on a timer of its own.
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+  });
+
+  it('says so when the copy failed, as the web build’s clipboard reports it', async () => {
+    jest.useFakeTimers();
+    jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
+    show(trail({ hashAcesso: 'abc' }));
+    fireEvent.press(screen.getByTestId('trilha-card-compartilhar'));
+    const modal = screen.getByTestId('share-trail-modal');
+    await act(async () => fireEvent.press(within(modal).getByTestId('share-trail-copy')));
+    expect(screen.getByText(LINK_NOT_COPIED)).toBeTruthy();
+    expect(screen.queryByText('Link copiado!')).toBeNull();
     act(() => jest.runAllTimers());
     jest.useRealTimers();
   });

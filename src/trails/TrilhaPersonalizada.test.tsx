@@ -8,6 +8,13 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import * as FileSystem from 'expo-file-system/legacy';
+import * as Sharing from 'expo-sharing';
+import fs from 'node:fs';
+
+import * as fileDownload from '@/core/api/fileDownload';
+import { clearDocumentFolder, pathOfUri } from '@/core/api/testing/expoFileSystemOnNode';
+import { setupSamplePlatform } from '@/core/api/testing/samplePlatform';
 import { buildSettings } from '@/core/config/buildSettings';
 import { expiringStorage } from '@/core/config/expiringStorage';
 import type { AppStore } from '@/core/state/store';
@@ -22,6 +29,11 @@ import {
 } from './trailDownload';
 import { TrilhaPersonalizada } from './TrilhaPersonalizada';
 import { backAction, trailPageAddress } from './useTrilhaPersonalizada';
+
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
 
 const mockView: { props?: AppWebViewProps; goBack: jest.Mock } = { goBack: jest.fn() };
 
@@ -43,6 +55,7 @@ jest.mock('@/ui/webview/AppWebView', () => {
 });
 
 const PLATFORM = 'https://velmora.test';
+const sample = setupSamplePlatform();
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 let store: AppStore;
@@ -243,5 +256,39 @@ describe('a file the page offers', () => {
     await handleOnFileDownload('https://x.test/a/f.pdf', d);
     expect(d.share).not.toHaveBeenCalled();
     expect(d.log).toHaveBeenCalledWith('handleOnFileDownload: ', expect.any(Error));
+  });
+});
+
+describe('a file the page offers, on the device', () => {
+  const MANUAL = '/anexos/avisos/manual.pdf';
+
+  beforeEach(() => {
+    clearDocumentFolder();
+    jest.spyOn(fileDownload, 'downloadFile');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it.each([
+    ['is kept and shared when complete', false, ['manual.pdf']],
+    ['leaves nothing behind and is not shared when refused', true, []],
+  ])('%s', async (_case, refused, kept) => {
+    if (refused) sample.platform.state.failures.push({ path: MANUAL, status: 404, body: {} });
+    const url = `${sample.platform.url}${MANUAL}`;
+    const target = downloadTarget(FileSystem.documentDirectory ?? '', url);
+    open(`${PLATFORM}/trilha/1?token=`);
+    await waitFor(() => expect(mockView.props).toBeDefined());
+    expect(mockView.props!.onShouldStartLoadWithRequest!({ url, isTopFrame: true })).toBe(false);
+
+    if (refused) {
+      await waitFor(() =>
+        expect(console.log).toHaveBeenCalledWith('handleOnFileDownload: ', expect.anything()),
+      );
+    } else {
+      await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalledWith(target.file));
+    }
+    // The app's one download helper fetched it: no partial file is ever left.
+    expect(fileDownload.downloadFile).toHaveBeenCalledWith(url, target.file);
+    expect(fs.readdirSync(pathOfUri(target.folder))).toEqual(kept);
+    expect(Sharing.shareAsync).toHaveBeenCalledTimes(refused ? 0 : 1);
   });
 });

@@ -3,22 +3,26 @@ import * as Sharing from 'expo-sharing';
 import { StyleSheet, View } from 'react-native';
 
 import { logError } from '@/core/analytics/log';
+import { downloadFile } from '@/core/api/fileDownload';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { themeColors } from '@/ui/theme/themeColors';
 import { AppWebView } from '@/ui/webview/AppWebView';
 import type { AppWebViewLoadRequest } from '@/ui/webview/appWebViewTypes';
 import { handleOnFileDownload, isFileAddress, type TrailDownloadDeps } from './trailDownload';
-import { downloadFile } from './trailFileDownload';
 import { useTrilhaPersonalizada } from './useTrilhaPersonalizada';
 
 const downloads: TrailDownloadDeps = {
   documentFolder: FileSystem.documentDirectory ?? '',
   exists: async (file) => (await FileSystem.getInfoAsync(file)).exists,
   makeFolder: (folder) => FileSystem.makeDirectoryAsync(folder, { intermediates: true }),
-  download: downloadFile,
+  download: async (url, file) => {
+    await downloadFile(url, file);
+  },
   canShare: () => Sharing.isAvailableAsync(),
   share: (file) => Sharing.shareAsync(file),
-  log: (message, error) => (error === undefined ? console.log(message) : logError(message, error)),
+  log: (message, error) =>
+    // The log line adds its own ": " after the place.
+    error === undefined ? console.log(message) : logError(message.replace(/:\s*$/, ''), error),
 };
 
 function PageLoading() {

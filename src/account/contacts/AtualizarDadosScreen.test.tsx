@@ -153,22 +153,37 @@ describe('deleting', () => {
     expect(screen.queryByTestId('contact-row-1')).toBeNull();
   });
 
-  it.each<[string, number, boolean]>([
-    ['a failed deletion', 402, true],
-    ['a row the server only proposed (id 0)', 0, false],
-  ])('%s keeps the row, its value and its rule', async (_case, id, sent) => {
+  it.each<[string, number, Error | null, string]>([
+    [
+      'a deletion without an answer',
+      402,
+      new Error('Request failed'),
+      'Error: Não foi possível falar com o servidor. Verifique sua conexão e tente novamente.',
+    ],
+    [
+      'a deletion answered by a gateway’s page',
+      402,
+      new Error('<html><head><title>502 Bad Gateway</title></head></html>'),
+      'Error: Não foi possível concluir a operação. Tente novamente.',
+    ],
+    [
+      'a row the server only proposed (id 0)',
+      0,
+      null,
+      'Error: Ocorreu um erro ao deletar um de seus contatos',
+    ],
+  ])('%s keeps the row, its value and its rule', async (_case, id, failure, text) => {
     await open({
       ...INFO,
       data: [INFO.data![0], { ...INFO.data![1], idContatoAluno: id }],
     });
-    mockFake.refuse('deleteAlunoContatoInfo', new Error('Request failed'));
+    const sent = failure !== null;
+    mockFake.refuse('deleteAlunoContatoInfo', failure ?? new Error('Request failed'));
     await act(async () => fireEvent.press(screen.getByTestId('contact-delete-1')));
     await press('SIM');
     const [title, message] = lastAlert();
     expect(title).toBe('Falha ao deletar contato');
-    expect(message).toBe(
-      sent ? 'Error: Request failed' : 'Error: Ocorreu um erro ao deletar um de seus contatos',
-    );
+    expect(message).toBe(text);
     expect(mockFake.of('deleteAlunoContatoInfo')).toHaveLength(sent ? 1 : 0);
     expect(field(1).props.value).toBe('(11) 98765-4321');
     // The rule still holds the row: emptying it is refused, nothing is sent.
@@ -246,4 +261,52 @@ describe('saving', () => {
     expect(screen.getByTestId('contact-confirm').props.accessibilityLabel).toBe('Confirmar');
     expect(screen.getByText('Confirmar')).toBeTruthy();
   });
+});
+
+describe('a type whose name holds "." or "["', () => {
+  const withType = (tipoContato: string): AlunoContatoInfo => ({
+    flAtualizaDados: true,
+    data: [
+      { idContatoAluno: 403, idTipoContato: 9, tipoContato, contato: 'antigo', obrigatorio: false },
+    ],
+    tipoContato: [{ id: 9, descricao: tipoContato }],
+  });
+
+  it.each(['Tel. Comercial', 'Perfil 2.0', 'Site [pessoal]'])(
+    '"%s" saves the values typed, in the saved row and in a new one',
+    async (tipo) => {
+      await open(withType(tipo));
+      await act(async () => fireEvent.press(screen.getByTestId('contact-plus-0')));
+      await type(0, 'ramal 2040');
+      await type(1, 'ramal 2041');
+      mockFake.answer('putAlunoContatoInfo', null);
+      mockFake.answer('postAlunoContatoInfo', null);
+      await confirmAndSave();
+      expect(mockFake.calls.map((c) => [c.name, c.args[0]])).toEqual([
+        ['putAlunoContatoInfo', { idContatoAluno: 403, contato: 'ramal 2040' }],
+        ['postAlunoContatoInfo', { idTipoContato: 9, contato: 'ramal 2041' }],
+      ]);
+      expect(lastAlert()[0]).toBe('Seus dados foram atualizados com sucesso.');
+    },
+  );
+
+  it.each(['Tel. Comercial', 'Perfil 2.0'])(
+    '"%s" deletes the saved row and keeps what was typed in the other',
+    async (tipo) => {
+      await open(withType(tipo));
+      await act(async () => fireEvent.press(screen.getByTestId('contact-plus-0')));
+      await type(1, 'ramal 2041');
+      mockFake.answer('deleteAlunoContatoInfo', { mensagem: 'Contato excluído com sucesso!' });
+      await act(async () => fireEvent.press(screen.getByTestId('contact-delete-0')));
+      await press('SIM');
+      expect(mockFake.of('deleteAlunoContatoInfo').map((c) => c.args)).toEqual([[403]]);
+      expect(field(0).props.value).toBe('ramal 2041');
+      mockFake.answer('postAlunoContatoInfo', null);
+      await confirmAndSave();
+      expect(mockFake.of('postAlunoContatoInfo').map((c) => c.args[0])).toEqual([
+        { idTipoContato: 9, contato: 'ramal 2041' },
+      ]);
+      expect(mockFake.of('putAlunoContatoInfo')).toEqual([]);
+    },
+  );
 });

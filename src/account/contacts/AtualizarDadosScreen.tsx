@@ -5,6 +5,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { logError } from '@/core/analytics/log';
+import { learnerMessage } from '@/core/api/requestError';
 import { useApi } from '@/core/api/useApi';
 import { useUpdateData } from '@/core/auth/UpdateDataProvider';
 import { useAppSelector } from '@/core/state/hooks';
@@ -27,6 +28,7 @@ import {
   emptyRow,
   fieldClass,
   fieldKey,
+  formFieldName,
   isDeviceRow,
   isNewRow,
   newContactId,
@@ -57,8 +59,8 @@ interface ContactNavigation {
   popTo(name: string): void;
 }
 
-const errorText = (error: unknown) =>
-  `Error: ${error !== null && typeof error === 'object' && 'message' in error ? String((error as { message: unknown }).message) : String(error)}`;
+/** A failed deletion as the learner reads it: "Error: " and the failure's readable part. */
+const errorText = (error: unknown) => `Error: ${learnerMessage(error)}`;
 
 /** The contact data review: every row confirmed, added or deleted before the learner may leave. */
 export function AtualizarDadosScreen({ route }: AtualizarDadosScreenProps) {
@@ -122,7 +124,7 @@ export function AtualizarDadosScreen({ route }: AtualizarDadosScreenProps) {
   useEffect(() => {
     if (rows.length === 0) return;
     for (const row of rows) {
-      const key = fieldKey(row);
+      const key = formFieldName(row);
       const current = getValues(key);
       if (current === undefined || current === null) setValue(key, row.contato ?? null);
       rules.current[key] = ruleFor(row, resources);
@@ -131,7 +133,7 @@ export function AtualizarDadosScreen({ route }: AtualizarDadosScreenProps) {
   }, [rows, resources, getValues, setValue, trigger]);
 
   const removeRow = (row: ContactRow) => {
-    const key = fieldKey(row);
+    const key = formFieldName(row);
     delete rules.current[key];
     unregister(key);
     setRows((list) => list.filter((r) => r !== row));
@@ -177,7 +179,7 @@ export function AtualizarDadosScreen({ route }: AtualizarDadosScreenProps) {
     setSaving(true);
     let failed = false;
     for (const row of sortedRows(rows)) {
-      const value = values[fieldKey(row)] ?? '';
+      const value = values[formFieldName(row)] ?? '';
       if (isNewRow(row)) {
         if (value === '') continue;
         try {
@@ -241,7 +243,7 @@ export function AtualizarDadosScreen({ route }: AtualizarDadosScreenProps) {
     const valid = await trigger();
     if (!valid) {
       const first = sorted.find((row) => {
-        const key = fieldKey(row);
+        const key = formFieldName(row);
         return rules.current[key]?.(getValues(key)) !== undefined;
       });
       if (first) {
@@ -303,13 +305,13 @@ export function AtualizarDadosScreen({ route }: AtualizarDadosScreenProps) {
         testID="contact-scroll"
       >
         {sorted.map((row, index) => {
-          const key = fieldKey(row);
+          const key = formFieldName(row);
           const kind = fieldClass(row.tipoContato);
           const next = sorted[index + 1];
           const groupEnds = next === undefined || next.idTipoContato !== row.idTipoContato;
           return (
             <View
-              key={String(row.idContatoAluno) + key}
+              key={String(row.idContatoAluno) + fieldKey(row)}
               onLayout={(event) => {
                 positions.current[String(row.idContatoAluno)] = event.nativeEvent.layout.y;
               }}

@@ -5,6 +5,7 @@ import {
   emptyRow,
   fieldClass,
   fieldKey,
+  formFieldName,
   isNewRow,
   newContactId,
   pickerHeight,
@@ -38,6 +39,18 @@ describe('row class and field', () => {
     expect(fieldClass(tipoContato)).toBe(field);
     expect(ruleClass(tipoContato)).toBe(rule);
     expect(fieldKey({ tipoContato, idContatoAluno: 1 })).toBe(key);
+  });
+
+  it('names form fields with letters, digits and "_" only, one name per key', () => {
+    const names = [
+      { tipoContato: 'Tel. Comercial', idContatoAluno: 403 },
+      { tipoContato: 'Tel_ Comercial', idContatoAluno: 403 },
+      { tipoContato: 'Perfil 2.0', idContatoAluno: '7newField' },
+      { tipoContato: 'Perfil [2]', idContatoAluno: '7newField' },
+      { tipoContato: 'Telefone Celular', idContatoAluno: 12 },
+    ].map(formFieldName);
+    expect(names.every((name) => /^[A-Za-z0-9_]+$/.test(name))).toBe(true);
+    expect(new Set(names).size).toBe(names.length);
   });
 
   it.each<[Partial<ContactRow>, string]>([

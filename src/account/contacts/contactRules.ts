@@ -44,6 +44,18 @@ export function fieldKey(row: Pick<ContactRow, 'tipoContato' | 'idContatoAluno'>
   return `${camelize(replaceToLowerCase(row.tipoContato))}${String(row.idContatoAluno)}`;
 }
 
+/**
+ * The name of a row's field in the form: its key with every character but
+ * a letter or a digit written as "_", its code and "_". The form library
+ * reads "." and "[" in a name as a path into nested values, so a type named
+ * "Tel. Comercial" would otherwise lose its value; the spelling is one to
+ * one, so no two rows ever share a field.
+ */
+export function formFieldName(row: Pick<ContactRow, 'tipoContato' | 'idContatoAluno'>): string {
+  const safe = fieldKey(row).replace(/[^A-Za-z0-9]/g, (c) => `_${c.charCodeAt(0).toString(16)}_`);
+  return `contato_${safe}`;
+}
+
 /** Which field a row shows: the phone test comes first. */
 export function fieldClass(tipoContato: string): ContactClass {
   const name = replaceToLowerCase(tipoContato);

@@ -268,6 +268,18 @@ describe('"Entrar"', () => {
     expect(JSON.stringify(sample.store.getState())).not.toContain(ANA.senha);
   });
 
+  it('keeps one device account for a login typed again with the CPF mask', async () => {
+    await offlineService.SaveOrUpdateUser(ANA);
+    renderLogin();
+    await type(' 123.456.789-00', 'senha-nova-1');
+    await pressEntrar();
+    await waitFor(() => expect(sample.store.getState().UserReducer.estaLogado).toBe(true));
+    const rows = await offlineService.GetUserData();
+    expect(rows.map(({ login, senha }) => ({ login, senha }))).toEqual([
+      { login: ANA.login, senha: 'senha-nova-1' },
+    ]);
+  });
+
   it('runs the closing steps also when the device copy of the account cannot be saved', async () => {
     jest
       .spyOn(offlineService, 'SaveOrUpdateUser')
@@ -319,6 +331,20 @@ describe('"Entrar"', () => {
       );
       expect(auth.preSignIn).not.toHaveBeenCalled();
       expect(sample.store.getState().UserReducer.username).toBe(ANA.login);
+      expect(alertSpy).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the CPF mask', '123.456.789-00'],
+      ['blanks around it', ' 12345678900 '],
+    ])('lets the account in whatever the login’s spelling: %s', async (_case, login) => {
+      await offlineService.SaveOrUpdateUser(ANA);
+      const { navigation } = renderLogin();
+      await type(login, ANA.senha);
+      await pressEntrar();
+      await waitFor(() =>
+        expect(navigation.navigate).toHaveBeenCalledWith('AreaOffline', { login }),
+      );
       expect(alertSpy).not.toHaveBeenCalled();
     });
 

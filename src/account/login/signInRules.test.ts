@@ -25,19 +25,32 @@ describe('getErrorString', () => {
       'Conta bloqueada.',
     ],
     [
-      'the first description when there are two',
-      'a "error_description":"primeira" b "error_description":"segunda"',
-      'primeira',
+      'a refusal the older layer parsed',
+      {
+        message: 'Request failed with status code 400',
+        status: 400,
+        data: { error_description: 'Senha expirada.' },
+      },
+      'Senha expirada.',
     ],
-    ['a description without its closing quote', 'x "error_description":"sem fim', 'sem fim'],
-    ['an error without a description', new Error('Request failed'), 'Error: Request failed'],
+    [
+      'a piece of a record, never shown raw',
+      'x "error_description":"sem fim',
+      GENERIC_FAILURE_MESSAGE,
+    ],
+    [
+      'a gateway’s page',
+      new Error('<html><body><h1>502 Bad Gateway</h1></body></html>'),
+      GENERIC_FAILURE_MESSAGE,
+    ],
+    ['an error without a description', new Error('Request failed'), NO_CONNECTION_MESSAGE],
     ['a plain text', 'Falhou.', 'Falhou.'],
     [
       "a request layer's plain record",
       { message: 'Network Error', status: undefined },
-      'Error: Network Error',
+      NO_CONNECTION_MESSAGE,
     ],
-    ['anything else', 42, '42'],
+    ['anything else', 42, GENERIC_FAILURE_MESSAGE],
   ])('%s', (_case, error, expected) => {
     expect(getErrorString(error)).toBe(expected);
   });

@@ -27,7 +27,7 @@ const DESCRIPTION_MARK = '"error_description":"';
  * for the request layers' plain error records), the text itself for a plain
  * text.
  */
-export function errorText(error: unknown): string {
+function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
   if (error instanceof Error) return `Error: ${error.message}`;
   if (error !== null && typeof error === 'object') {
@@ -38,10 +38,11 @@ export function errorText(error: unknown): string {
 }
 
 /**
- * What an alert shows for a failed sign-in: the description of an OAuth2
- * error answer when the failure carries one, otherwise the failure's text.
+ * The failure's text as it came, the description of an OAuth2 error answer
+ * when it carries one: only for telling a failure of the device's own
+ * database apart, never shown.
  */
-export function getErrorString(error: unknown): string {
+function rawFailureText(error: unknown): string {
   const text = errorText(error);
   const start = text.indexOf(DESCRIPTION_MARK);
   if (start < 0) return text;
@@ -51,15 +52,14 @@ export function getErrorString(error: unknown): string {
 }
 
 /**
- * The text an alert may show: the server's description of a refused grant,
- * else the failure as the learner can read it (never a raw body or a
- * runtime error); credentials the learner typed never appear in it.
+ * What an alert shows for a failed sign-in: the description of an OAuth2
+ * error answer when the failure carries one, else the failure as the learner
+ * can read it (never a raw body or a runtime error); credentials the learner
+ * typed never appear in it.
  */
-function shownText(error: unknown): string {
+export function getErrorString(error: unknown): string {
   if (error instanceof OfflineSignInRefusal || error instanceof SignInRefusal) return error.message;
-  const text = getErrorString(error);
-  const described = text !== errorText(error);
-  return stripSecretText(described ? text : learnerMessage(error));
+  return stripSecretText(learnerMessage(error, { fields: ['error_description', 'message'] }));
 }
 
 /** What decides a sign-in's checks and its failure message. */
@@ -102,13 +102,13 @@ export function preSignInFailureMessage(
   if (check !== null) return check;
   if (
     !(error instanceof OfflineSignInRefusal) &&
-    stripSecretText(getErrorString(error)).includes('base')
+    stripSecretText(rawFailureText(error)).includes('base')
   )
     return null;
-  return shownText(error);
+  return getErrorString(error);
 }
 
 /** The alert of a failed sign-in with the chosen partner: always the failure's text. */
 export function partnerSignInFailureMessage(error: unknown): string {
-  return shownText(error);
+  return getErrorString(error);
 }

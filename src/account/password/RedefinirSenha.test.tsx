@@ -225,3 +225,33 @@ describe('the device copy after a change', () => {
     },
   );
 });
+
+describe('the device copy after a change by SMS code', () => {
+  it.each([
+    ['recovery with the CPF mask and blanks', ANA.login, ' 123.456.789-00 '],
+    ['sign-in with the CPF mask', '123.456.789-00', ANA.login],
+  ])(
+    'finds the account whatever the spelling (%s), and leaves its stored login as it was',
+    async (_case, signedInAs, recoveredAs) => {
+      await offlineService.SaveOrUpdateUser({ login: signedInAs, senha: ANA.senha });
+      await prepare('sms');
+      renderChange('sms', {
+        recoverPasswordParams: {
+          login: recoveredAs,
+          bundleId: 'br.com.zelvo.quenta',
+          token: '424242',
+        },
+      });
+      type('', NEW, NEW);
+      fireEvent.press(alterar());
+      await waitFor(() => expect(lastAlert()?.[0]).toBe('Tudo certo!'));
+
+      const check = (UserName: string, Password: string) =>
+        offlineService.ValidarUsuario({ UserName, Password });
+      expect(await check(signedInAs, NEW)).toHaveLength(1);
+      expect(await check(recoveredAs, NEW)).toHaveLength(1);
+      expect(await check(signedInAs, ANA.senha)).toEqual([]);
+      expect((await offlineService.GetUserData()).map((row) => row.login)).toEqual([signedInAs]);
+    },
+  );
+});

@@ -1,3 +1,5 @@
+import { learnerMessage } from '@/core/api/requestError';
+
 /** One strength rule of a new password: its text for the tip and its test. */
 export interface PasswordRule {
   text: string;
@@ -63,13 +65,11 @@ export const NO_ANSWER_TEXT = 'sem resposta do servidor. Verifique sua conexão 
  * its status code, else the no-answer text.
  */
 export function changeFailureDetail(error: unknown): string {
-  const record = (error && typeof error === 'object' ? error : {}) as {
-    status?: unknown;
-    statusText?: unknown;
-  };
-  if (typeof record.statusText === 'string' && record.statusText.trim() !== '') {
-    return record.statusText;
-  }
-  if (typeof record.status === 'number' && record.status > 0) return String(record.status);
-  return NO_ANSWER_TEXT;
+  return learnerMessage(error, {
+    statusText: true,
+    fields: [],
+    statusCode: true,
+    noAnswer: NO_ANSWER_TEXT,
+    fallback: NO_ANSWER_TEXT,
+  });
 }

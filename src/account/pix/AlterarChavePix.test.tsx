@@ -109,17 +109,32 @@ describe('AlterarChavePix', () => {
     expect(screen.getByTestId('pix-save')).toBeTruthy();
   });
 
-  it('tells a failed save with the request text, keeps the typed key and never logs it', async () => {
-    await open({ chave: '' });
-    mockFake.refuse('postAlunoDados', new Error('Chave recusada'));
-    type(KEY);
-    await act(async () => fireEvent.press(save()));
-    const [title, message, buttons] = lastAlert();
-    expect(title).toBe('Opa!');
-    expect(message).toBe('Não foi possível atualizar sua chave pix: Error: Chave recusada');
-    expect(buttons).toEqual([{ text: 'Voltar' }]);
-    expect(screen.getByTestId('pix-input').props.value).toBe(KEY);
-    expect(mockGoBack).not.toHaveBeenCalled();
-    expect(JSON.stringify(log.mock.calls)).not.toContain(KEY);
-  });
+  it.each([
+    ['the server’s plain text', new Error('Chave recusada'), 'Chave recusada'],
+    [
+      'a gateway’s page, never its HTML',
+      new Error('<html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>'),
+      'Não foi possível concluir a operação. Tente novamente.',
+    ],
+    [
+      'the message of an error record',
+      new Error('{"message":"Chave pix já cadastrada.","code":"PIX_DUP"}'),
+      'Chave pix já cadastrada.',
+    ],
+  ])(
+    'tells a failed save with %s, keeps the typed key and never logs it',
+    async (_c, failure, reason) => {
+      await open({ chave: '' });
+      mockFake.refuse('postAlunoDados', failure);
+      type(KEY);
+      await act(async () => fireEvent.press(save()));
+      const [title, message, buttons] = lastAlert();
+      expect(title).toBe('Opa!');
+      expect(message).toBe(`Não foi possível atualizar sua chave pix: Error: ${reason}`);
+      expect(buttons).toEqual([{ text: 'Voltar' }]);
+      expect(screen.getByTestId('pix-input').props.value).toBe(KEY);
+      expect(mockGoBack).not.toHaveBeenCalled();
+      expect(JSON.stringify(log.mock.calls)).not.toContain(KEY);
+    },
+  );
 });

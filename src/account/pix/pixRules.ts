@@ -1,3 +1,5 @@
+import { learnerMessage } from '@/core/api/requestError';
+
 /** Shown above the field when the stored key could not be read. */
 export const LOAD_FAILED_NOTICE =
   'Não foi possível carregar sua chave pix atual. Você ainda pode informar uma nova chave.';
@@ -17,11 +19,7 @@ export function canSavePixKey(typed: string, stored: string): boolean {
   return hasText(typed) && typed !== stored;
 }
 
-/** A failed save as the learner reads it: "Error: " and the request's message. */
+/** A failed save as the learner reads it: "Error: " and the failure as the learner can read it. */
 export function pixFailureReason(error: unknown): string {
-  const message =
-    error !== null && typeof error === 'object' && 'message' in error
-      ? String((error as { message: unknown }).message)
-      : String(error);
-  return `Error: ${message}`;
+  return `Error: ${learnerMessage(error)}`;
 }

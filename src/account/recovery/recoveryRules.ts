@@ -1,3 +1,5 @@
+import { learnerMessage } from '@/core/api/requestError';
+
 /** The result codes of an SMS send (`success` of its answer). */
 export const smsSendStatus = {
   ENVIADO: 1,
@@ -43,15 +45,10 @@ export const UNREADABLE_ANSWER_MESSAGE =
  * message a plain text, never the raw body.
  */
 export function recoveryFailureMessage(error: unknown): string {
-  const record = (error && typeof error === 'object' ? error : {}) as {
-    status?: unknown;
-    data?: unknown;
-  };
-  if (typeof record.status !== 'number') return NO_ANSWER_MESSAGE;
-  const body = record.data;
-  const message =
-    body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : UNREADABLE_ANSWER_MESSAGE;
+  return learnerMessage(error, {
+    noAnswer: NO_ANSWER_MESSAGE,
+    fallback: UNREADABLE_ANSWER_MESSAGE,
+  });
 }
 
 /** The text an answer gives the learner (`mensagem`), or the plain fallback. */

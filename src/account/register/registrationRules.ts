@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import type { PhotoPart, RegistrationRecord } from '@/core/api/AlunoService';
+import { learnerMessage } from '@/core/api/requestError';
 import { validateCPF, validatePhone } from '../validators';
 
 /** The form's values, all texts as typed (the CPF and the phone with their masks). */
@@ -139,36 +140,15 @@ export function photoRecord(uri: string): PhotoPart {
 const NO_ANSWER_TEXT =
   'Não foi possível concluir o cadastro. Verifique sua conexão e tente novamente.';
 
-function readableText(text: unknown): string | null {
-  if (typeof text !== 'string') return null;
-  const trimmed = text.trim();
-  if (trimmed === '' || /^[{[<]/.test(trimmed)) return null;
-  return trimmed;
-}
-
-function descriptionOf(body: unknown): string | null {
-  if (body === null || typeof body !== 'object') return null;
-  const record = body as { error_description?: unknown; message?: unknown };
-  return readableText(record.error_description) ?? readableText(record.message);
-}
-
 /**
  * The failure of a registration step as the learner reads it: the server's
  * `error_description` (the older layer keeps the body; the sign-in's error
  * carries the body as its text), else its message, else a plain text.
  */
 export function registrationFailureText(error: unknown): string {
-  if (error === null || typeof error !== 'object') return NO_ANSWER_TEXT;
-  const fromBody = descriptionOf((error as { data?: unknown }).data);
-  if (fromBody) return fromBody;
-  const message = (error as { message?: unknown }).message;
-  if (typeof message === 'string') {
-    try {
-      const parsed = descriptionOf(JSON.parse(message));
-      if (parsed) return parsed;
-    } catch {
-      // Not a body: a plain message, or none at all.
-    }
-  }
-  return NO_ANSWER_TEXT;
+  return learnerMessage(error, {
+    fields: ['error_description', 'message'],
+    noAnswer: NO_ANSWER_TEXT,
+    fallback: NO_ANSWER_TEXT,
+  });
 }

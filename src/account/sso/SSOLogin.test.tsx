@@ -27,22 +27,30 @@ jest.mock('@/core/config/manifest', () => ({
   manifestClientCredentials: () => ({ clientId: 'quenta-app', clientSecret: '' }),
 }));
 
+type Prompted = { clientId: string; scopes: string[]; state: string; codeVerifier: string };
 const mockBrowser = {
   result: { type: 'success', params: { code: 'codigo-da-autoridade' } } as unknown,
-  prompted: [] as { clientId: string; scopes: string[] }[],
+  prompted: [] as Prompted[],
+  made: 0,
 };
 jest.mock('expo-auth-session', () => {
+  // As the library's own: a state from the start, a PKCE verifier once its address is made.
   class AuthRequest {
-    codeVerifier = 'verificador-pkce-123';
+    codeVerifier?: string;
+    state: string;
     mockConfig: { clientId: string; scopes: string[] };
     constructor(mockConfig: { clientId: string; scopes: string[] }) {
+      mockBrowser.made += 1;
       this.mockConfig = mockConfig;
+      this.state = `estado-${mockBrowser.made}`;
     }
     async makeAuthUrlAsync() {
-      return 'https://autoridade/authorize';
+      this.codeVerifier ??= `verificador-pkce-${mockBrowser.made}`;
+      return `https://autoridade/authorize?state=${this.state}`;
     }
     async promptAsync() {
-      mockBrowser.prompted.push(this.mockConfig);
+      const { state, codeVerifier = '' } = this;
+      mockBrowser.prompted.push({ ...this.mockConfig, state, codeVerifier });
       return mockBrowser.result;
     }
   }
@@ -66,6 +74,7 @@ let alertSpy: jest.SpyInstance;
 beforeEach(() => {
   mockBrowser.result = { type: 'success', params: { code: 'codigo-da-autoridade' } };
   mockBrowser.prompted = [];
+  mockBrowser.made = 0;
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.replaceProperty(buildSettings, 'ssoAuthorityUrl', `${sample.platform.url}/sso`);
@@ -199,7 +208,7 @@ describe('signing in', () => {
         code: 'codigo-da-autoridade',
         clientId: corp.clientId,
         redirectUri: 'quenta://redirect',
-        extraParams: { code_verifier: 'verificador-pkce-123' },
+        extraParams: { code_verifier: mockBrowser.prompted[0].codeVerifier },
       },
       expect.objectContaining({ tokenEndpoint: expect.stringContaining(corp.tenantId) }),
     );
@@ -227,7 +236,7 @@ describe('signing in', () => {
     const tracked = JSON.stringify((trackEvent as jest.Mock).mock.calls);
     for (const secret of [
       'codigo-da-autoridade',
-      'verificador-pkce-123',
+      mockBrowser.prompted[0].codeVerifier,
       'token-da-autoridade',
       'token-da-plataforma',
     ]) {
@@ -247,6 +256,26 @@ describe('signing in', () => {
       expect(alertSpy).not.toHaveBeenCalled();
     },
   );
+
+  it('sends each attempt with a verifier and a state of its own', async () => {
+    mockBrowser.result = { type: 'dismiss' };
+    const { updateTokens } = await ready();
+    fireEvent.press(enter());
+    await waitFor(() => expect(mockBrowser.prompted).toHaveLength(1));
+    await waitFor(() => expect(isDisabled('sso-entrar')).toBe(false));
+    mockBrowser.result = { type: 'success', params: { code: 'codigo-da-autoridade' } };
+    fireEvent.press(enter());
+    await waitFor(() => expect(mockBrowser.prompted).toHaveLength(2));
+    await waitFor(() => expect(isDisabled('sso-entrar')).toBe(false));
+
+    const [first, second] = mockBrowser.prompted;
+    expect(second.state).not.toBe(first.state);
+    expect(second.codeVerifier).not.toBe(first.codeVerifier);
+    expect(jest.mocked(exchangeCodeAsync).mock.calls[0][0].extraParams).toEqual({
+      code_verifier: second.codeVerifier,
+    });
+    expect(updateTokens).not.toHaveBeenCalled();
+  });
 
   it('shows a refused exchange with its code, and a later attempt can use another tenant', async () => {
     const { updateTokens } = await ready();

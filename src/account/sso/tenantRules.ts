@@ -1,3 +1,5 @@
+import { learnerMessage } from '@/core/api/requestError';
+
 /** One identity tenant a client may sign in through ("auth/configAd"). */
 export interface SSOTenant {
   nome: string;
@@ -25,23 +27,19 @@ export const ISSUER_MISMATCH_MESSAGE =
 export const UNREACHABLE_AUTHORITY_MESSAGE =
   'Não foi possível falar com o servidor de login da empresa. Verifique sua conexão e tente novamente.';
 
+export const SSO_FAILED_MESSAGE =
+  'Não foi possível concluir o acesso pela sua empresa. Tente novamente.';
+
 /**
  * The alert text of a failure: an API error answer (a JSON record with
  * `message` and `code`) is shown as "{prefix}{message} - code: {code}";
  * anything else as the prefix and a plain text.
  */
 export function ssoErrorText(prefix: string, error: unknown): string {
-  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  try {
-    const record = JSON.parse(text) as { message?: unknown; code?: unknown };
-    if (record && typeof record === 'object' && 'message' in record && 'code' in record) {
-      return `${prefix}${String(record.message)} - code: ${String(record.code)}`;
-    }
-  } catch {
-    // not a JSON record
-  }
-  if (text === 'Request failed' || text === 'Request aborted') {
-    return `${prefix}${UNREACHABLE_AUTHORITY_MESSAGE}`;
-  }
-  return `${prefix}Não foi possível concluir o acesso pela sua empresa. Tente novamente.`;
+  return `${prefix}${learnerMessage(error, {
+    withCode: true,
+    ownText: false,
+    noAnswer: UNREACHABLE_AUTHORITY_MESSAGE,
+    fallback: SSO_FAILED_MESSAGE,
+  })}`;
 }

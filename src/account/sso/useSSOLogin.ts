@@ -58,7 +58,31 @@ export function readTenants(answer: unknown): SSOTenant[] {
   return tenants;
 }
 
-/** The discovery and authorisation request prepared for the chosen tenant. */
+/**
+ * A fresh authorisation request, its address already made: a PKCE verifier
+ * and a state of its own, so an answer meant for an earlier attempt never
+ * passes this one's check.
+ */
+async function newAuthRequest(
+  tenant: SSOTenant,
+  discovery: DiscoveryDocument,
+  redirectUri: string,
+): Promise<AuthRequest> {
+  const request = new AuthRequest({
+    clientId: tenant.clientId,
+    scopes: SSO_SCOPES,
+    redirectUri,
+    responseType: ResponseType.Code,
+    usePKCE: true,
+  });
+  await request.makeAuthUrlAsync(discovery);
+  return request;
+}
+
+/**
+ * The discovery of the chosen tenant and the request for the next attempt,
+ * made ahead so the browser opens at once on "Entrar".
+ */
 interface Prepared {
   tenant: SSOTenant;
   discovery: DiscoveryDocument;
@@ -140,14 +164,7 @@ export function useSSOLogin(): SSOLoginState {
           return;
         }
         const redirectUri = makeRedirectUri({ path: 'redirect' });
-        const request = new AuthRequest({
-          clientId: chosen.clientId,
-          scopes: SSO_SCOPES,
-          redirectUri,
-          responseType: ResponseType.Code,
-          usePKCE: true,
-        });
-        await request.makeAuthUrlAsync(discovery);
+        const request = await newAuthRequest(chosen, discovery, redirectUri);
         if (current) setPrepared({ tenant: chosen, discovery, request, redirectUri });
       } catch (error) {
         if (!current) return;
@@ -161,11 +178,18 @@ export function useSSOLogin(): SSOLoginState {
     };
   }, [chosen]);
 
+  // Requests that went to the browser once; none is ever sent again.
+  const usedRequests = useRef(new WeakSet<AuthRequest>());
+
   const handleSSOLogin = useCallback(async () => {
     if (!prepared) return;
-    const { tenant, discovery, request, redirectUri } = prepared;
+    const { tenant, discovery, redirectUri } = prepared;
     setBusy(true);
     try {
+      const request = usedRequests.current.has(prepared.request)
+        ? await newAuthRequest(tenant, discovery, redirectUri)
+        : prepared.request;
+      usedRequests.current.add(request);
       const result = await request.promptAsync(discovery);
       void trackEvent(events.ssoLoginRequest);
       void trackEvent(events.ssoLoginCodeResponse);
@@ -229,6 +253,13 @@ export function useSSOLogin(): SSOLoginState {
       logError('handleSSOLogin error', text);
       appAlert('Atenção', text);
     } finally {
+      // The next attempt gets a request of its own, made while the learner reads the outcome.
+      try {
+        const next = await newAuthRequest(tenant, discovery, redirectUri);
+        setPrepared((current) => (current === prepared ? { ...prepared, request: next } : current));
+      } catch (error) {
+        logError('SSOLogin', error);
+      }
       setBusy(false);
     }
   }, [prepared, api, updateTokens, initializeInstallationId, dispatch]);

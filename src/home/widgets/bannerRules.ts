@@ -95,12 +95,12 @@ export type BannerTarget =
 const TAB_OF: Record<number, SpaceTab> = { 1: 'Cursos', 2: 'Trilha', 3: 'Desempenho' };
 
 /**
- * A link with its scheme; the platform's short links ("r/l-", "r/w-") also
+ * A link with its scheme (written in any case); the platform's short links ("r/l-", "r/w-") also
  * carry the token and "novaAba=1", joined with "&" when the address has a
  * query already. The token goes only to the platform's own https hosts.
  */
 export function bannerLinkAddress(link: string, token: string | null | undefined): string {
-  const address = link.startsWith('http') ? link : `https://${link}`;
+  const address = /^http/i.test(link) ? link : `https://${link}`;
   if (!address.includes('r/l-') && !address.includes('r/w-')) return address;
   const join = address.includes('?') ? '&' : '?';
   const carry = Boolean(token) && mayCarryToken(address);

@@ -241,6 +241,12 @@ describe('a pressed banner', () => {
       'http://velmora.test/r/l-abc?novaAba=1',
     ],
     ['a plain link opens as it is', 'https://x.test/page', 'https://x.test/page'],
+    ['a scheme in capitals is kept, not doubled', 'HTTPS://x.test/page', 'HTTPS://x.test/page'],
+    [
+      'a platform link with its scheme in capitals carries the token',
+      'HTTPS://velmora.test/r/l-abc',
+      'HTTPS://velmora.test/r/l-abc?token=tok&novaAba=1',
+    ],
   ])('%s', (_label, link, expected) => {
     expect(bannerLinkAddress(link, 'tok')).toBe(expected);
   });

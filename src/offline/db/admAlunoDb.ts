@@ -1,7 +1,8 @@
 import { registerSecret } from '../../core/analytics/stripSecrets';
+import { sameLogin } from '../../core/auth/loginName';
 import { isProtectedPassword, protectPassword, revealPassword } from './passwordCipher';
 import { sqliteDb } from './sqliteDb';
-import type { SqlExecutor } from './sqlTypes';
+import type { ExecuteResult, SqlExecutor, SqlValue } from './sqlTypes';
 
 /** An account that signed in on the device, as stored (`senha` protected). */
 export interface AdmAlunoRow {
@@ -40,16 +41,37 @@ export interface OfflineCredentials {
   Password?: string | null;
 }
 
-const PROFILE_COLUMNS =
-  'idAluno, nome, login, foto, endereco, bairro, numero, email, cidade, estado';
-
 function withoutPassword(row: AdmAlunoRow): AdmAlunoProfile {
   const { senha: _senha, ...profile } = row;
   return profile;
 }
 
-/** The access to `AdmAluno` over a given executor (the database, or a transaction). */
+/**
+ * The access to `AdmAluno` over a given executor (the database, or a
+ * transaction). A login finds the rows whose stored login names the same
+ * account (`sameLogin`: blanks around it, or a CPF's mask, make no
+ * difference); stored logins are never rewritten.
+ */
 export function admAlunoDbOn(db: SqlExecutor) {
+  /** The rows of the login, in key order. */
+  const rowsOfLogin = async (login: string | null | undefined): Promise<AdmAlunoRow[]> => {
+    const rows = await db.ExecuteRead<AdmAlunoRow>('SELECT * FROM AdmAluno ORDER BY idAluno ASC');
+    return rows.filter((row) => sameLogin(row.login, login));
+  };
+
+  /** Runs `statement` once per row of the login, its key bound last. */
+  const eachRowOf = async (
+    login: string | null | undefined,
+    statement: string,
+    values: readonly SqlValue[],
+  ): Promise<ExecuteResult> => {
+    let rowsAffected = 0;
+    for (const row of await rowsOfLogin(login)) {
+      rowsAffected += (await db.Execute(statement, [...values, row.idAluno])).rowsAffected;
+    }
+    return { insertId: 0, rowsAffected };
+  };
+
   return {
     /** A new account: its login and protected password, an empty name. */
     async Add(account: OfflineAccount) {
@@ -92,9 +114,10 @@ export function admAlunoDbOn(db: SqlExecutor) {
      */
     async Update(account: OfflineAccount) {
       const senha = account.senha ? await protectPassword(account.senha) : null;
-      return db.Execute(
+      return eachRowOf(
+        account.login,
         'UPDATE AdmAluno SET nome = ?, foto = ?, endereco = ?, bairro = ?, numero = ?, email = ?, ' +
-          'cidade = ?, estado = ?, senha = COALESCE(?, senha) WHERE login = ?',
+          'cidade = ?, estado = ?, senha = COALESCE(?, senha) WHERE idAluno = ?',
         [
           account.nome,
           account.imagem,
@@ -105,7 +128,6 @@ export function admAlunoDbOn(db: SqlExecutor) {
           account.cidade,
           account.estado,
           senha,
-          account.login,
         ],
       );
     },
@@ -116,7 +138,7 @@ export function admAlunoDbOn(db: SqlExecutor) {
      */
     async UpdatePassword(login: string, senha: string) {
       const stored = await protectPassword(senha);
-      return db.Execute('UPDATE AdmAluno SET senha = ? WHERE login = ?', [stored, login]);
+      return eachRowOf(login, 'UPDATE AdmAluno SET senha = ? WHERE idAluno = ?', [stored]);
     },
 
     /** Every account in key order (the first is the biometric sign-in's), password in clear. */
@@ -136,11 +158,8 @@ export function admAlunoDbOn(db: SqlExecutor) {
       return db.ExecuteRead<AdmAlunoRow>('SELECT * FROM AdmAluno ORDER BY idAluno ASC');
     },
 
-    SelectByLogin(login: string): Promise<AdmAlunoProfile[]> {
-      return db.ExecuteRead<AdmAlunoProfile>(
-        `SELECT ${PROFILE_COLUMNS} FROM AdmAluno WHERE login = ? ORDER BY idAluno ASC`,
-        [login],
-      );
+    async SelectByLogin(login: string): Promise<AdmAlunoProfile[]> {
+      return (await rowsOfLogin(login)).map(withoutPassword);
     },
 
     /**
@@ -150,10 +169,7 @@ export function admAlunoDbOn(db: SqlExecutor) {
     async ValidarUsuario(credentials: OfflineCredentials): Promise<AdmAlunoProfile[]> {
       const { UserName, Password } = credentials ?? {};
       if (!UserName || !Password) return [];
-      const rows = await db.ExecuteRead<AdmAlunoRow>(
-        'SELECT * FROM AdmAluno WHERE login = ? ORDER BY idAluno ASC',
-        [UserName],
-      );
+      const rows = await rowsOfLogin(UserName);
       const matches: AdmAlunoProfile[] = [];
       for (const row of rows) {
         const stored = await revealPassword(row.senha);

@@ -1,3 +1,4 @@
+import { sameLogin } from '../../core/auth/loginName';
 import {
   admAlunoDb,
   admAlunoDbOn,
@@ -39,8 +40,8 @@ export const offlineAccounts = {
 
         const rows = await alunos.SelectAllStored();
         const ordered = [
-          ...rows.filter((row) => row.login === login),
-          ...rows.filter((row) => row.login !== login),
+          ...rows.filter((row) => sameLogin(row.login, login)),
+          ...rows.filter((row) => !sameLogin(row.login, login)),
         ];
         await alunos.DeleteAll();
         for (const row of ordered) await alunos.Restore(row);

@@ -137,15 +137,20 @@ describe('what the menu shows', () => {
     expect(titleShown('Biometria')).toBe(false);
   });
 
-  it('pressing the identifier copies it and says so', async () => {
+  it.each([
+    ['copies it and says so', true, { message: 'Identificador copiado!', type: 'success' }],
+    [
+      'says when the copy failed',
+      false,
+      { message: 'Não foi possível copiar o identificador.', type: 'danger' },
+    ],
+  ])('pressing the identifier %s', async (_case, copied, message) => {
+    jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(copied);
     await renderMenu();
     fireEvent.press(screen.getByTestId('drawer-identifier'));
     await act(async () => undefined);
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('android-id-1');
-    expect(showMessage).toHaveBeenCalledWith({
-      message: 'Identificador copiado!',
-      type: 'success',
-    });
+    expect(jest.mocked(showMessage).mock.calls).toEqual([[message]]);
   });
 });
 

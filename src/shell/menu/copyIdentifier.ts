@@ -1,15 +1,15 @@
-import * as Clipboard from 'expo-clipboard';
 import { showMessage } from 'react-native-flash-message';
 
-import { logError } from '../../core/analytics/log';
+import { copyToClipboard } from '../../ui/clipboard';
 
-/** Puts the device identifier on the clipboard, then says so (even when it is empty). */
+export const IDENTIFIER_NOT_COPIED = 'Não foi possível copiar o identificador.';
+
+/** Puts the device identifier on the clipboard, then says whether it is there (even when empty). */
 export async function copyIdentifierToClipboard(identifier: string): Promise<void> {
-  try {
-    await Clipboard.setStringAsync(identifier);
-  } catch (error) {
-    logError('copyIdentifierToClipboard', error);
-    return;
-  }
-  showMessage({ message: 'Identificador copiado!', type: 'success' });
+  const copied = await copyToClipboard(identifier, 'copyIdentifierToClipboard');
+  showMessage(
+    copied
+      ? { message: 'Identificador copiado!', type: 'success' }
+      : { message: IDENTIFIER_NOT_COPIED, type: 'danger' },
+  );
 }

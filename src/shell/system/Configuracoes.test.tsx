@@ -71,11 +71,19 @@ it('follows the registration id in the store and shows the channel', () => {
   expect(rowText('channel')).toBe('preview');
 });
 
-it('copies a row and says so', async () => {
+it.each([
+  ['copies a row and says so', true, { message: 'Texto copiado!', type: 'success' }],
+  [
+    'says when a copy failed',
+    false,
+    { message: 'Não foi possível copiar o texto.', type: 'danger' },
+  ],
+])('%s', async (_case, copied, message) => {
+  jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(copied);
   show(createAppStore({ persist: false }).store);
   await act(async () => {
     fireEvent.press(screen.getByTestId('developer-copy-SO'));
   });
   expect(Clipboard.setStringAsync).toHaveBeenCalledWith('Android - 14');
-  expect(showMessage).toHaveBeenCalledWith({ message: 'Texto copiado!', type: 'success' });
+  expect(jest.mocked(showMessage).mock.calls).toEqual([[message]]);
 });

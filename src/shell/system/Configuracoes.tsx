@@ -1,20 +1,21 @@
-import * as Clipboard from 'expo-clipboard';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { logError } from '../../core/analytics/log';
 import { useAppSelector } from '../../core/state/hooks';
+import { copyToClipboard } from '../../ui/clipboard';
 import { themeColors } from '../../ui/theme/themeColors';
 import { deviceDeveloperFacts, developerRows, type DeveloperRow } from './developerRows';
 
-/** Puts a row's text on the clipboard, then says so. */
+export const TEXT_NOT_COPIED = 'Não foi possível copiar o texto.';
+
+/** Puts a row's text on the clipboard, then says whether it is there. */
 export async function copyRowText(text: string): Promise<void> {
-  try {
-    await Clipboard.setStringAsync(text);
-    showMessage({ message: 'Texto copiado!', type: 'success' });
-  } catch (error) {
-    logError('Configuracoes', error);
-  }
+  const copied = await copyToClipboard(text, 'Configuracoes');
+  showMessage(
+    copied
+      ? { message: 'Texto copiado!', type: 'success' }
+      : { message: TEXT_NOT_COPIED, type: 'danger' },
+  );
 }
 
 function Row({ row }: { row: DeveloperRow }) {

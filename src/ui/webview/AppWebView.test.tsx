@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AppWebView } from './AppWebView';
+import { OUTSIDE_PAGE_POLICY } from './htmlPage';
 
 const mockNative: { props?: Record<string, unknown> } = {};
 jest.mock('react-native-webview', () => {
@@ -16,6 +17,7 @@ jest.mock('react-native-webview', () => {
 });
 
 type Decide = (request: { url: string; isTopFrame?: boolean }) => boolean;
+const decide = () => mockNative.props?.onShouldStartLoadWithRequest as Decide;
 
 describe('outside HTML on a device', () => {
   beforeEach(() => {
@@ -25,7 +27,10 @@ describe('outside HTML on a device', () => {
 
   it('runs no script and has no message bridge or file access', () => {
     expect(mockNative.props).toMatchObject({
-      source: { html: '<p>Aviso</p>' },
+      source: {
+        html: `<meta http-equiv="Content-Security-Policy" content="${OUTSIDE_PAGE_POLICY}"><p>Aviso</p>`,
+      },
+      mixedContentMode: 'never',
       javaScriptEnabled: false,
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
@@ -47,9 +52,25 @@ describe('outside HTML on a device', () => {
     ['a file of the device', 'file:///data/data/br.com.zelvo.quenta/databases/db.db', false, false],
     ['an intent address', 'intent://scan/#Intent;scheme=zxing;end', false, false],
   ])('%s: loads here %s, opens outside %s', (_case, url, loads, opens) => {
-    const decide = mockNative.props?.onShouldStartLoadWithRequest as Decide;
-    expect(decide({ url, isTopFrame: true })).toBe(loads);
+    expect(decide()({ url, isTopFrame: true })).toBe(loads);
     expect(Linking.openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  it('opens nothing for a load inside a frame', () => {
+    expect(decide()({ url: 'https://outro.example.com/', isTopFrame: false })).toBe(false);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('a tapped link of outside HTML', () => {
+  it('goes to the handler the screen gives instead of opening at once', () => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const onOpenLink = jest.fn();
+    render(<AppWebView source={{ html: '<a href="tel:1">x</a>' }} onOpenLink={onOpenLink} />);
+    expect(decide()({ url: 'tel:1', isTopFrame: true })).toBe(false);
+    expect(decide()({ url: 'intent://x#Intent;end', isTopFrame: true })).toBe(false);
+    expect(onOpenLink.mock.calls).toEqual([['tel:1']]);
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,8 @@
-import type { ComponentProps, ComponentRef, Ref } from 'react';
+import { useMemo, type ComponentProps, type ComponentRef, type Ref } from 'react';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { outsidePage } from './htmlPage';
 import {
   isHtmlSource,
   isOutsideLink,
@@ -16,13 +17,21 @@ function isOwnLoad(url: string, baseUrl: string | undefined): boolean {
   return url === 'about:blank' || url.startsWith('data:') || (!!baseUrl && url === baseUrl);
 }
 
+function openOutside(url: string): void {
+  Linking.openURL(url).catch((error: unknown) => console.log('openURL: ', error));
+}
+
 /**
- * Outside HTML: JavaScript off, no message bridge, no file access; a tapped
- * http, https, mailto or tel link opens in the system's handler, any other
- * link goes nowhere.
+ * Outside HTML: JavaScript off, no message bridge, no file access, and a
+ * page that loads nothing by itself (see `outsidePage`). A tapped http,
+ * https, mailto or tel link goes to `onOpenLink` (by default the system's
+ * handler); a load inside a frame, or of any other scheme, goes nowhere.
+ * Android reports every load as the top frame's and without its gesture, so
+ * the page itself must hold nothing that loads without a tap.
  */
 function HtmlWebView({
   source,
+  onOpenLink = openOutside,
   onLoadEnd,
   scrollEnabled,
   scalesPageToFit,
@@ -30,16 +39,20 @@ function HtmlWebView({
   style,
   testID,
 }: AppHtmlWebViewProps) {
-  const decide = ({ url }: { url: string }) => {
-    if (isOwnLoad(url, source.baseUrl)) return true;
-    if (isOutsideLink(url)) {
-      Linking.openURL(url).catch((error: unknown) => console.log('openURL: ', error));
-    }
+  const { html, baseUrl } = source;
+  const page = useMemo(
+    () =>
+      baseUrl === undefined ? { html: outsidePage(html) } : { html: outsidePage(html), baseUrl },
+    [html, baseUrl],
+  );
+  const decide = ({ url, isTopFrame }: { url: string; isTopFrame?: boolean }) => {
+    if (isOwnLoad(url, baseUrl)) return true;
+    if (isTopFrame !== false && isOutsideLink(url)) onOpenLink(url);
     return false;
   };
   return (
     <WebView
-      source={source}
+      source={page}
       javaScriptEnabled={false}
       domStorageEnabled={false}
       allowFileAccess={false}

@@ -2,6 +2,7 @@ import { act, createRef } from 'react';
 
 import { setupDocumentRoot } from '../testing/documentRoot';
 import { AppWebView } from './AppWebView';
+import { OUTSIDE_PAGE_POLICY } from './htmlPage';
 import type { AppWebViewHandle, AppWebViewProps } from './appWebViewTypes';
 
 const dom = setupDocumentRoot();
@@ -131,7 +132,9 @@ describe('outside HTML', () => {
   it('opens its links outside the frame', () => {
     const frame = showHtml('<html><head><title>a</title></head><body>b</body></html>');
     expect(frame.getAttribute('srcdoc')).toBe(
-      '<html><head><base target="_blank"><title>a</title></head><body>b</body></html>',
+      '<html><head><base target="_blank">' +
+        `<meta http-equiv="Content-Security-Policy" content="${OUTSIDE_PAGE_POLICY}">` +
+        '<title>a</title></head><body>b</body></html>',
     );
   });
 

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HTML_FRAME_SANDBOX, withLinksOutside } from './htmlPage';
+import { HTML_FRAME_SANDBOX, outsidePage, withLinksOutside } from './htmlPage';
 import {
   isHtmlSource,
   type AppHtmlWebViewProps,
@@ -183,7 +183,9 @@ function PageWebView({
 
 /**
  * Outside HTML in a sandboxed frame: neither scripts nor an origin of its
- * own, so nothing in it reaches the app; its links open in a new tab.
+ * own, so nothing in it reaches the app; the page loads nothing by itself
+ * (see `outsidePage`), and its links open in a new tab (the browser's own
+ * tab, so `onOpenLink` has no say here).
  */
 function HtmlFrame({ source, onLoadEnd, style, testID }: AppHtmlWebViewProps) {
   const latest = useRef(onLoadEnd);
@@ -193,7 +195,7 @@ function HtmlFrame({ source, onLoadEnd, style, testID }: AppHtmlWebViewProps) {
   return (
     <View style={[styles.container, style]}>
       <iframe
-        srcDoc={withLinksOutside(source.html)}
+        srcDoc={withLinksOutside(outsidePage(source.html))}
         sandbox={HTML_FRAME_SANDBOX}
         onLoad={() => latest.current?.()}
         title={testID ?? 'web'}

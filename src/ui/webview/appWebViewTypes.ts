@@ -72,11 +72,16 @@ export interface AppWebViewProps {
 
 /**
  * A web view of HTML that came from outside (a server's text): it never runs
- * script and has no message bridge; a tapped link (http, https, mailto, tel)
- * opens outside the app.
+ * script, has no message bridge and loads no frame; a tapped link (http,
+ * https, mailto, tel) opens outside the app.
  */
 export interface AppHtmlWebViewProps {
   source: { html: string; baseUrl?: string };
+  /**
+   * What a tapped outside link does on a device (by default it opens in the
+   * system's handler); on the web build the link opens in a new tab.
+   */
+  onOpenLink?: (url: string) => void;
   onLoadEnd?: () => void;
   scrollEnabled?: boolean;
   scalesPageToFit?: boolean;

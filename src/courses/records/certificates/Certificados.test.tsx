@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as IntentLauncher from 'expo-intent-launcher';
+import { Linking } from 'react-native';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -12,7 +13,7 @@ import { appAlert } from '@/ui/appAlert';
 
 import { courseStore, renderWithStore } from '../../testing/renderWithStore';
 import { CertificadoCard, progressText } from './CertificadoCard';
-import { Certificados, visualizarCertificado } from './Certificados';
+import { Certificados, CertificadosScene, visualizarCertificado } from './Certificados';
 import { DOWNLOAD_FAILED_TEXT } from './certificado';
 
 jest.mock('@/ui/appAlert', () => ({ appAlert: jest.fn() }));
@@ -64,33 +65,67 @@ describe('certificates screen', () => {
 });
 
 describe('viewing a certificate', () => {
-  const opened = () =>
-    (IntentLauncher.startActivityAsync as jest.Mock).mock.calls.map((c) => c[1].data);
+  const intents = () => (IntentLauncher.startActivityAsync as jest.Mock).mock.calls;
+  let browser: jest.SpyInstance;
+  beforeEach(() => {
+    browser = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
 
   it.each([
-    ['from its card, through the stored file', true, {}, 'stored', contentOf('ABC12.pdf')],
-    [
-      'from the modal, through this visit’s download',
-      false,
-      { 12: `file://${documentFolderPath()}/ABC12.pdf` },
-      undefined,
-      contentOf('ABC12.pdf'),
-    ],
-    ['from the modal, through a file stored earlier', true, {}, undefined, contentOf('ABC12.pdf')],
-    [
-      'from the modal, with nothing stored, through the public link',
-      false,
-      {},
-      undefined,
-      'https://c.zelvo.com.br/12',
-    ],
-  ])('%s', async (_name, hasFile, downloaded, storedAddress, address) => {
-    if (hasFile) stored();
-    await visualizarCertificado(record, downloaded, storedAddress);
-    expect(opened()).toEqual([address]);
-    expect((IntentLauncher.startActivityAsync as jest.Mock).mock.calls[0][0]).toBe(
-      'android.intent.action.VIEW',
+    ['from its card', 'stored'],
+    ['from the modal, the file being there', undefined],
+  ])('%s grants read access to the stored file alone', async (_name, storedAddress) => {
+    stored();
+    await visualizarCertificado(record, storedAddress);
+    expect(intents()).toEqual([
+      ['android.intent.action.VIEW', { data: contentOf('ABC12.pdf'), flags: 1 }],
+    ]);
+    expect(browser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a web address', 'https://c.zelvo.com.br/12', 'https://c.zelvo.com.br/12'],
+    ['a web address in capitals', 'HTTP://c.zelvo.com.br/12', 'HTTP://c.zelvo.com.br/12'],
+    ['the app’s own database', 'content://br.com.zelvo.quenta/expo_files/SQLite/db.db', null],
+    ['a file of the device', 'file:///data/data/br.com.zelvo.quenta/files/SQLite/db.db', null],
+    ['an intent', 'intent://view#Intent;scheme=content;end', null],
+    ['a script', 'javascript:alert(1)', null],
+  ])('with nothing stored, a public link that is %s', async (_name, linkPublico, opened) => {
+    await visualizarCertificado({ ...record, linkPublico });
+    expect(intents()).toEqual([]);
+    expect(browser.mock.calls).toEqual(opened ? [[opened]] : []);
+  });
+
+  it('no longer opens a file the learner downloaded, then deleted, in this visit', async () => {
+    await expiringStorage.setItem('access-token', { access_token: 'tok' }, Date.now() + 60000);
+    let finish = () => undefined as void;
+    jest.spyOn(fileDownload, 'downloadFile').mockImplementation(
+      (_url, destination) =>
+        new Promise((resolve) => {
+          finish = () => {
+            stored();
+            resolve({ uri: destination, status: 200, headers: {} });
+          };
+        }),
     );
+    const store = courseStore();
+    store.dispatch({ type: 'SET_URL_SUB_DOMINIO', payload: 'https://firma.zelvo.com.br' });
+    renderWithStore(<CertificadosScene certificados={[record]} />, store);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('certificado-main'));
+    });
+    await waitFor(() => expect(screen.getByTestId('certificado-progress')).toBeTruthy());
+    await act(async () => finish());
+    await waitFor(() =>
+      expect(screen.getByTestId('certificado-main').props.accessibilityLabel).toBe('Visualizar'),
+    );
+    expect(fileDownload.downloadFile).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('certificado-delete')));
+    await act(async () => fireEvent.press(screen.getByTestId('certificado-share')));
+    await act(async () => fireEvent.press(screen.getByTestId('share-view')));
+    expect(fs.existsSync(path.join(documentFolderPath(), 'ABC12.pdf'))).toBe(false);
+    expect(intents()).toEqual([]);
+    expect(browser.mock.calls).toEqual([['https://c.zelvo.com.br/12']]);
   });
 });
 

@@ -1,6 +1,6 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { logError } from '@/core/analytics/log';
 import { actionGetCerfificadosAluno } from '@/core/api/actions/userActions';
@@ -19,36 +19,50 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 const creators = { actionGetCerfificadosAluno };
 
-async function openInViewer(address: string): Promise<void> {
+/** Opens the app's own stored file in the device's viewer, read access granted for that file alone. */
+async function openStoredFile(fileUri: string): Promise<void> {
   const IntentLauncher = await import('expo-intent-launcher');
   await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-    data: address,
+    data: await FileSystem.getContentUriAsync(fileUri),
     flags: 1,
   });
 }
 
+/** A public link opens only as a web page. */
+function isWebAddress(link: unknown): link is string {
+  if (typeof link !== 'string' || !/^https?:\/\//i.test(link.trim())) return false;
+  try {
+    return /^https?:$/.test(new URL(link.trim()).protocol);
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Opens a certificate PDF in the device's viewer: the stored file's content
- * address, the one a download of this visit reported, or the public link.
+ * Opens a certificate PDF. The viewer gets the certificate's own stored file
+ * (the card's, or the modal's when the file is there); read access is never
+ * granted to any other address. Without a stored file the public link opens
+ * in the browser, with no access granted, and only when it is a web address.
  */
 export async function visualizarCertificado(
   certificado: Certificado,
-  downloaded: Record<number, string>,
   storedAddress?: string,
 ): Promise<void> {
   const fileUri = certificateFileUri(certificado);
   try {
     if (storedAddress !== undefined) {
-      if (!fileUri) return;
-      await openInViewer(await FileSystem.getContentUriAsync(fileUri));
+      if (fileUri) await openStoredFile(fileUri);
       return;
     }
-    let address: string | undefined;
-    const recorded = downloaded[certificado.id];
-    if (recorded) address = await FileSystem.getContentUriAsync(recorded);
-    else if (fileUri && (await FileSystem.getInfoAsync(fileUri)).exists)
-      address = await FileSystem.getContentUriAsync(fileUri);
-    await openInViewer(address ?? String(certificado.linkPublico ?? ''));
+    // What a download of this visit recorded is this same file; once the learner deleted it,
+    // only the file itself says whether there is anything to open.
+    if (fileUri && (await FileSystem.getInfoAsync(fileUri)).exists) {
+      await openStoredFile(fileUri);
+      return;
+    }
+    const link = certificado.linkPublico;
+    if (isWebAddress(link)) await Linking.openURL(link.trim());
+    else logError('visualizarCertificado', 'o link público não é um endereço web');
   } catch (error) {
     logError('error', error);
   }
@@ -78,7 +92,7 @@ export function CertificadosScene({ certificados }: { certificados: Certificado[
       <MessageToast ref={toast} />
       <ShareCertificadoModal
         certificado={shared}
-        onVisualizarCertificadoPress={(c) => void visualizarCertificado(c, downloaded)}
+        onVisualizarCertificadoPress={(c) => void visualizarCertificado(c)}
         ref={modal}
       />
       <ScrollView>
@@ -94,7 +108,7 @@ export function CertificadosScene({ certificados }: { certificados: Certificado[
             setCertificado={setShared}
             downloadedFileUris={downloaded}
             setDownloadedFileUris={(id, uri) => setDownloaded((d) => ({ ...d, [id]: uri }))}
-            visualizarCertificado={(c, stored) => void visualizarCertificado(c, downloaded, stored)}
+            visualizarCertificado={(c, stored) => void visualizarCertificado(c, stored)}
           />
         ))}
       </ScrollView>

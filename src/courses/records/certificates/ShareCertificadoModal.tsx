@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Image,
@@ -15,6 +14,7 @@ import {
 import FlashMessage from 'react-native-flash-message';
 
 import { logError } from '@/core/analytics/log';
+import { copyToClipboard, LINK_NOT_COPIED } from '@/ui/clipboard';
 import { commonPictures } from '@/ui/pictures';
 import { themeColors } from '@/ui/theme/themeColors';
 
@@ -127,8 +127,12 @@ export function ShareCertificadoModal({
             accessibilityRole="button"
             accessibilityLabel="Copiar link"
             onPress={async () => {
-              await Clipboard.setStringAsync(link);
-              flash.current?.showMessage({ message: 'Link copiado!', type: 'success' });
+              const copied = await copyToClipboard(link, 'ShareCertificadoModal.copy');
+              flash.current?.showMessage(
+                copied
+                  ? { message: 'Link copiado!', type: 'success' }
+                  : { message: LINK_NOT_COPIED, type: 'danger' },
+              );
             }}
             style={styles.copy}
             testID="share-copy"

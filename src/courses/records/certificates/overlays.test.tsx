@@ -8,6 +8,8 @@ import {
 } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LINK_NOT_COPIED } from '@/ui/clipboard';
+
 import { renderWithStore } from '../../testing/renderWithStore';
 import { MessageToast, type MessageToastHandle } from './MessageToast';
 import { ShareCertificadoModal, type ShareCertificadoModalHandle } from './ShareCertificadoModal';
@@ -105,5 +107,26 @@ describe('certificate share modal', () => {
     fireEvent.press(screen.getByTestId('share-view'));
     expect(view).toHaveBeenCalledWith(record);
     expect(screen.getByTestId('share-certificado')).toBeTruthy();
+  });
+
+  it.each([
+    ['a copy says so', true, 'Link copiado!', LINK_NOT_COPIED],
+    ['a failed copy says so instead', false, LINK_NOT_COPIED, 'Link copiado!'],
+  ])('%s', async (_case, copied, shown, absent) => {
+    jest.useRealTimers();
+    const ref = createRef<ShareCertificadoModalHandle>();
+    jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(copied);
+    const record = { id: 1, nome: 'Excel', linkPublico: 'https://certificados.zelvo.com.br/c/1' };
+    renderWithStore(
+      <ShareCertificadoModal
+        certificado={record}
+        onVisualizarCertificadoPress={jest.fn()}
+        ref={ref}
+      />,
+    );
+    act(() => ref.current?.show());
+    await act(async () => fireEvent.press(screen.getByTestId('share-copy')));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(absent)).toBeNull();
   });
 });
