@@ -1,6 +1,7 @@
 /**
  * The app under faults, in the browser against the sample platform: a
  * refresh token the platform revoked, a server answer with a broken field,
+ * a micro-lesson group whose categories hold a null and an icon with a ref,
  * and the platform going away right before a sign-in.
  */
 import type { Page } from 'playwright-core';
@@ -101,6 +102,48 @@ describe('a server answer with a broken field', () => {
     await page.reload();
     await shown(page, 'Home').waitFor();
     await until(async () => (await menuText(page)).includes('Academia Quenta'));
+    expect(await page.getByTestId('custom-fallback').count()).toBe(0);
+  });
+});
+
+describe('a micro-lesson group with a broken category list', () => {
+  it('starts with an icon that carries a ref and a null category, and starts again after a reload', async () => {
+    const hostile = (url: string) =>
+      homeEntries(url, '').map((entry) =>
+        entry.type === 'pill'
+          ? {
+              ...entry,
+              categorias: [
+                null,
+                {
+                  ...entry.categorias?.[0],
+                  icone:
+                    '<svg viewBox="0 0 24 24" ref="icone"><circle ref="c" cx="12" cy="12" r="10"/></svg>',
+                },
+                ...(entry.categorias?.slice(1) ?? []),
+              ],
+            }
+          : entry,
+      );
+    const signedIn = await openSignedIn({
+      profile: PROFILE,
+      failures: (url) => [
+        { path: '/api/v1/pt-br/Auth/Sistema', method: 'POST', status: 200, body: hostile(url) },
+      ],
+      landing: 'Home',
+    });
+    session = signedIn;
+    const { page } = signedIn;
+    // The null category is dropped: the two others are the group's first and second tiles.
+    const firstCategory = page.getByTestId('tile-77-categoria-0');
+    await firstCategory.waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('tile-77-categoria-1').count()).toBe(1);
+    expect(await page.getByTestId('custom-fallback').count()).toBe(0);
+    await expectAccessible(page, 'the home with a broken category list');
+
+    await page.reload();
+    await shown(page, 'Home').waitFor();
+    await firstCategory.waitFor({ timeout: 20000 });
     expect(await page.getByTestId('custom-fallback').count()).toBe(0);
   });
 });

@@ -1,49 +1,38 @@
 /**
  * The course record as the course screens read it: one shape for list
- * entries, details records and stored copies, which share field names.
+ * entries, details records and stored copies, which share field names. The
+ * answers are checked with the core schema kit's course schemas.
  */
-import { z } from 'zod';
+import { cursoSchema } from '@/core/api/schemas/courses';
+import { isFlagSet, parseListOrDrop } from '@/core/api/schemas/parseAnswer';
 
-import { parseListOrDrop } from '@/core/api/schemas/parseAnswer';
-
-/** Server flags are true/false, stored copies 1/0; a missing flag is false. */
+/**
+ * Server flags are true/false (checked answers), stored copies 1/0, route
+ * parameters whatever their opener held; a missing flag, 0 and the texts
+ * "0" and "false" are not set.
+ */
 export function flag(value: unknown): boolean {
-  return !!value;
+  return isFlagSet(value);
 }
 
 /** One entry of a course list (and the fields the details record shares). */
 export interface Curso {
   id: number;
-  codigo?: string;
-  nome?: string;
-  idSistema?: number;
-  flBloqueado?: boolean | number;
+  codigo?: string | null;
+  nome?: string | null;
+  idSistema?: number | null;
+  flBloqueado?: boolean | number | null;
   flFinalizado?: boolean | number | null;
-  flRecarregarImagem?: boolean | number;
-  flFavorito?: boolean | number;
-  percentagemConclusao?: number;
-  status?: string;
-  statusCurso?: string;
-  flPendenteAprovacao?: boolean | number;
-  flMostraVisaoParcial?: boolean | number;
-  flVisualizaParcial?: boolean | number;
+  flRecarregarImagem?: boolean | number | null;
+  flFavorito?: boolean | number | null;
+  percentagemConclusao?: number | null;
+  status?: string | null;
+  statusCurso?: string | null;
+  flPendenteAprovacao?: boolean | number | null;
+  flMostraVisaoParcial?: boolean | number | null;
+  flVisualizaParcial?: boolean | number | null;
   [field: string]: unknown;
 }
-
-const flagField = z.union([z.boolean(), z.number()]).nullish();
-
-/** A list entry: an identifier is required, every other field is kept as it came. */
-export const cursoSchema = z
-  .object({
-    id: z.union([z.number(), z.string().regex(/^\d+$/)]).transform(Number),
-    codigo: z.string().nullish(),
-    nome: z.string().nullish(),
-    flBloqueado: flagField,
-    flFinalizado: flagField,
-    flRecarregarImagem: flagField,
-    percentagemConclusao: z.number().nullish(),
-  })
-  .passthrough();
 
 /**
  * Typed course records from an answer's list: a record that does not fit

@@ -2,11 +2,11 @@
  * The one course-list query of a space: its body, its status and order
  * codes, its answer and the rule by which paging ends.
  */
-import { z } from 'zod';
-
 import { logError } from '@/core/analytics/log';
+import { cursoListAnswerSchema } from '@/core/api/schemas/courses';
+import { parseOrDrop, UNREADABLE_ANSWER_MESSAGE } from '@/core/api/schemas/parseAnswer';
 
-import { toCursos, type Curso } from './curso';
+import type { Curso } from './curso';
 
 export type ListStatus = 'IN' | 'FA' | 'NI' | 'FI' | 'OF' | 'TD';
 export type ListOrder = 'NOME ASC' | 'ACESSO DESC' | 'LIBERACAO DESC';
@@ -73,21 +73,18 @@ export interface ListAnswer {
   cursos: Curso[];
 }
 
-const answerSchema = z
-  .object({ qtdTotalReg: z.number().int().nonnegative(), cursos: z.array(z.unknown()).nullish() })
-  .passthrough();
-
 /**
  * The answer checked at the boundary: a body that is not a list answer
- * throws (the caller reports it); a course that does not fit is dropped.
+ * (nor one without its total, which paging reads) throws, and the caller
+ * reports it; a course that does not fit is dropped.
  */
 export function parseListAnswer(body: unknown): ListAnswer {
-  const parsed = answerSchema.safeParse(body);
-  if (!parsed.success) {
-    logError('listAnswer', parsed.error);
-    throw new Error('Resposta inválida do servidor');
+  const page = parseOrDrop(cursoListAnswerSchema, body, 'listAnswer');
+  if (typeof page?.qtdTotalReg !== 'number') {
+    if (page) logError('listAnswer', new Error('dropped a page without its total'));
+    throw new Error(UNREADABLE_ANSWER_MESSAGE);
   }
-  return { qtdTotalReg: parsed.data.qtdTotalReg, cursos: toCursos(parsed.data.cursos) };
+  return { qtdTotalReg: page.qtdTotalReg, cursos: (page.cursos ?? []) as Curso[] };
 }
 
 export interface PagingState {

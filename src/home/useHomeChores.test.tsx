@@ -285,6 +285,29 @@ describe('forced password change', () => {
   });
 
   it.each([
+    ['a name that is a record', { nome: { texto: 'Ana' }, flAlteraSenha: false }],
+    ['an empty body', ''],
+    ['an HTML page', '<html><body>Erro</body></html>'],
+  ])(
+    'a profile answer with %s keeps the profile held, and its password change',
+    async (_n, body) => {
+      const held = {
+        nome: 'Ana',
+        email: 'a@b',
+        endereco: '',
+        imagem: 'https://x/a.jpg',
+        cidade: '',
+      };
+      store.dispatch({ type: 'SET_USUARIO_LOGADO', payload: { ...held, flAlteraSenha: true } });
+      perfilCall.mockResolvedValue(ok(body));
+      await mount({ reach: 'reachable' });
+      await settle(NOTICES_SETTLE_MS);
+      expect(store.getState().UserReducer.usuarioLogado).toEqual({ ...held, flAlteraSenha: true });
+      expect(passwordNavigations()).toHaveLength(1);
+    },
+  );
+
+  it.each([
     ['a single-sign-on edition', true, true],
     ['the home out of view', false, false],
   ])('is never forced in %s', async (_name, sso, focused) => {

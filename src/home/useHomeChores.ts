@@ -16,8 +16,6 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { z } from 'zod';
-
 import { useContactCheck } from '@/account/contacts/useContactCheck';
 import { events, trackEvent } from '@/core/analytics/analytics';
 import { logError } from '@/core/analytics/log';
@@ -26,6 +24,7 @@ import {
   actionGetSistemasAluno,
   actionListMenuItemPermitidos,
 } from '@/core/api/actions/userActions';
+import { avisosHomeSchema, type AvisoListado } from '@/core/api/schemas/avisos';
 import { useApi } from '@/core/api/useApi';
 import { fetchReachable, useReachability } from '@/core/api/useReachability';
 import { useAuth } from '@/core/auth/AuthProvider';
@@ -105,19 +104,15 @@ export function offlineEntries(stored: readonly Entry[]): Entry[] {
     .map((entry) => ({ ...entry, type: entry.isCurso ? 'system' : 'pill' }) as Entry);
 }
 
-const noticesSchema = z
-  .object({
-    listaNotificacoesTravaTela: z.array(z.object({}).passthrough()).nullish(),
-    listaNotificacoesNaoLidas: z.array(z.object({}).passthrough()).nullish(),
-  })
-  .passthrough();
-
-/** The blocking notices and the bell's count of a notices answer; anything else fails. */
+/**
+ * The blocking notices and the bell's count of a notices answer, entry by
+ * entry (an entry that does not fit is dropped and logged); anything else fails.
+ */
 export function readNotices(answer: unknown): {
-  blocking: Record<string, unknown>[];
+  blocking: AvisoListado[];
   unread: number;
 } {
-  const parsed = noticesSchema.safeParse(answer);
+  const parsed = avisosHomeSchema.safeParse(answer);
   if (!parsed.success) throw new Error('Resposta inválida do servidor');
   const unread = (parsed.data.listaNotificacoesNaoLidas ?? []).filter(
     (entry) => Number(entry.idRegistro ?? 0) !== 0,

@@ -20,7 +20,7 @@ import { StatusBar } from '@/ui/StatusBar';
 import { themeColors } from '@/ui/theme/themeColors';
 
 import { pilulaCreators } from './pilulaActions';
-import type { RegistroAtividade } from './pilulaSchemas';
+import type { RegistroAtividade } from '@/core/api/schemas/pilulas';
 import { appendPicture, type PickedPicture } from './pictureParts';
 import { useTexts } from './pilulaTexts';
 import { isTimedOut, timeLimit } from './timeLimit';

@@ -10,7 +10,7 @@ import { now } from '@/core/config/clock';
 import { useAppSelector } from '@/core/state/hooks';
 import { themeColors } from '@/ui/theme/themeColors';
 
-import type { ComentarioForum, RespostaForum } from './pilulaSchemas';
+import type { ComentarioForum, RespostaForum } from '@/core/api/schemas/pilulas';
 import { useTexts } from './pilulaTexts';
 
 /** The palette names of the authors' colours, by `corAluno`. */

@@ -23,7 +23,7 @@ import { themeColors } from '@/ui/theme/themeColors';
 
 import { ComentarioPilula, authorColor } from './ComentarioPilula';
 import { pilulaCreators } from './pilulaActions';
-import type { ComentarioForum, RespostaForum } from './pilulaSchemas';
+import type { ComentarioForum, RespostaForum } from '@/core/api/schemas/pilulas';
 import { useTexts } from './pilulaTexts';
 import { timeLimit } from './timeLimit';
 

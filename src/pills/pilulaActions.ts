@@ -17,7 +17,7 @@ import {
   type ComentarioForum,
   type DetalhesPilula,
   type RegistroAtividade,
-} from './pilulaSchemas';
+} from '@/core/api/schemas/pilulas';
 import {
   PilulasService,
   type Id,

@@ -1,31 +1,17 @@
-import { z } from 'zod';
-
 import { logError } from '@/core/analytics/log';
+import { trilhaDetalhesSchema, type TrilhaDetalhesRecord } from '@/core/api/schemas/trails';
+
 import { filtraVisaoParcial } from './verificaVisaoParcial';
-import { parseTrilhas, type Trilha } from './trilhaRecord';
+import type { Trilha } from './trilhaRecord';
 
-const detailsSchema = z
-  .object({
-    flMatriz: z.unknown().optional(),
-    flSequenciaObrigatoria: z.unknown().optional(),
-    flVisualizaParcial: z.unknown().optional(),
-    qtdCursoAndamento: z.unknown().optional(),
-    qtdCursoDisponivel: z.unknown().optional(),
-    qtdCursoFinalizado: z.unknown().optional(),
-    cursos: z.array(z.object({}).passthrough()).nullable().optional(),
-    trilhas: z.array(z.unknown()).nullable().optional(),
-    msgVisaoParcial: z.string().nullable().optional(),
-  })
-  .passthrough();
-
-type Details = z.infer<typeof detailsSchema>;
+type Details = TrilhaDetalhesRecord;
 
 /** The details record of an answer; an answer that is no record reads as empty details. */
 function readDetails(answer: { data?: unknown } | null | undefined, where: string): Details {
-  const parsed = detailsSchema.safeParse(answer?.data ?? {});
+  const parsed = trilhaDetalhesSchema.safeParse(answer?.data ?? {});
   if (parsed.success) return parsed.data;
   logError(where, new Error('Detalhes da trilha ignorados: resposta fora do formato.'));
-  return {};
+  return {} as Details;
 }
 
 const summary = (details: Details) => ({
@@ -43,7 +29,7 @@ export function subTrailParams(answer: { data?: unknown } | null | undefined, tr
   return {
     ...summary(details),
     title: trilha.nome ?? undefined,
-    trilhas: parseTrilhas(details.trilhas ?? [], 'actionGetTrilhaMatrizDetalhes'),
+    trilhas: details.trilhas ?? [],
     msgVisaoParcial: details.msgVisaoParcial ?? '',
     hideSearch: true,
   };

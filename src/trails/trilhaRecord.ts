@@ -1,36 +1,8 @@
-import { z } from 'zod';
+import { parseListOrDrop } from '@/core/api/schemas/parseAnswer';
+import { trilhaSchema, type TrilhaRecord } from '@/core/api/schemas/trails';
 
-import {
-  flag,
-  maybe,
-  numeric,
-  parseListOrDrop,
-  record,
-  text,
-} from '@/core/api/schemas/parseAnswer';
-
-/**
- * A trail as the trail list and a matrix's sub-trails give it. Only the
- * fields the trail screens read are checked; the rest pass through, and no
- * key the answer lacks is added (the partial-view rule reads which are present).
- */
-export const trilhaSchema = record({
-  idTrilhaConhecimento: z.union([z.number().int(), z.string().regex(/^\d+$/).transform(Number)]),
-  nome: maybe(text),
-  url: maybe(z.string()),
-  flMatriz: maybe(flag),
-  ordem: maybe(numeric),
-  flBloqueado: maybe(flag),
-  textoErro: maybe(text),
-  textoErroMin: maybe(text),
-  dataLimiteFinalizacao: maybe(z.string()),
-  nomeImagem: maybe(z.string()),
-  hashAcesso: maybe(text),
-  porcentagemConclusao: maybe(numeric),
-  flCursoOffline: maybe(flag),
-});
-
-export type Trilha = z.infer<typeof trilhaSchema>;
+/** A trail as the trail list and a matrix's sub-trails give it. */
+export type Trilha = TrilhaRecord;
 
 /** True for a flag that is set, whether it came as a boolean or as 1. */
 export function isSet(value: unknown): boolean {

@@ -3,29 +3,160 @@ import { parse, SvgAst, type SvgProps, type XmlAST } from 'react-native-svg';
 
 import { logError } from '@/core/analytics/log';
 
-const DROPPED_TAGS = new Set(['script', 'foreignobject', 'iframe', 'object', 'embed']);
-const SCRIPT_ADDRESS = /^\s*(javascript|vbscript|data):/i;
+/** The drawing elements server markup may use; any other element is dropped with all it holds. */
+const ELEMENTS = new Set([
+  'svg',
+  'g',
+  'path',
+  'rect',
+  'circle',
+  'ellipse',
+  'line',
+  'polyline',
+  'polygon',
+  'text',
+  'tspan',
+  'defs',
+  'linearGradient',
+  'radialGradient',
+  'stop',
+  'clipPath',
+  'mask',
+  'pattern',
+  'symbol',
+  'use',
+]);
 
-/** The tree without scripts, foreign objects, event attributes or script addresses. */
-export function sanitizeSvgAst(node: XmlAST): XmlAST {
-  for (const key of Object.keys(node.props)) {
-    const value = node.props[key];
-    if (/^on/i.test(key)) delete node.props[key];
-    else if (/href$/i.test(key) && typeof value === 'string' && SCRIPT_ADDRESS.test(value)) {
-      delete node.props[key];
+/** The elements whose text children are drawn; elsewhere loose text is dropped. */
+const TEXT_ELEMENTS = new Set(['text', 'tspan']);
+
+/**
+ * Geometry and presentation attributes, as the parser names them (camel
+ * case). Anything else (event handlers, `ref`, `key`, `style` sheets,
+ * classes, links to outside) is dropped.
+ */
+const ATTRIBUTES = new Set([
+  'id',
+  'x',
+  'y',
+  'x1',
+  'y1',
+  'x2',
+  'y2',
+  'cx',
+  'cy',
+  'r',
+  'rx',
+  'ry',
+  'fx',
+  'fy',
+  'dx',
+  'dy',
+  'width',
+  'height',
+  'd',
+  'points',
+  'viewBox',
+  'preserveAspectRatio',
+  'transform',
+  'rotate',
+  'offset',
+  'gradientUnits',
+  'gradientTransform',
+  'spreadMethod',
+  'clipPathUnits',
+  'maskUnits',
+  'maskContentUnits',
+  'patternUnits',
+  'patternContentUnits',
+  'patternTransform',
+  'fill',
+  'fillOpacity',
+  'fillRule',
+  'stroke',
+  'strokeWidth',
+  'strokeOpacity',
+  'strokeLinecap',
+  'strokeLinejoin',
+  'strokeMiterlimit',
+  'strokeDasharray',
+  'strokeDashoffset',
+  'opacity',
+  'color',
+  'clipPath',
+  'clipRule',
+  'mask',
+  'stopColor',
+  'stopOpacity',
+  'fontFamily',
+  'fontSize',
+  'fontWeight',
+  'fontStyle',
+  'textAnchor',
+  'letterSpacing',
+  'wordSpacing',
+  'textDecoration',
+  'alignmentBaseline',
+  'baselineShift',
+  'vectorEffect',
+  'visibility',
+  'display',
+]);
+
+/** Attributes that name another element of the same markup: kept only as "#id". */
+const LOCAL_REFERENCES = new Set(['href', 'xlinkHref']);
+
+/** A paint or clip that points anywhere but this markup ("url(…)" not starting with "#"). */
+const OUTSIDE_URL = /url\(\s*['"]?\s*(?!#)/i;
+
+function keptValue(value: unknown): string | number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || OUTSIDE_URL.test(value)) return undefined;
+  return value;
+}
+
+/** The attributes of one element that are on the allow-list, with plain values. */
+function keptProps(props: XmlAST['props']): XmlAST['props'] {
+  const kept: Record<string, string | number | Record<string, string>> = {};
+  for (const [key, value] of Object.entries(props)) {
+    if (key === 'style' && value && typeof value === 'object') {
+      // An inline style becomes presentation attributes of the same names.
+      for (const [name, styled] of Object.entries(value)) {
+        const plain = ATTRIBUTES.has(name) && name !== 'id' ? keptValue(styled) : undefined;
+        if (plain !== undefined && !(name in props)) kept[name] = plain;
+      }
+      continue;
     }
+    if (LOCAL_REFERENCES.has(key)) {
+      if (typeof value === 'string' && /^#[\w.:-]+$/.test(value.trim())) kept.href = value.trim();
+      continue;
+    }
+    if (!ATTRIBUTES.has(key)) continue;
+    const plain = keptValue(value);
+    if (plain !== undefined) kept[key] = plain;
   }
-  node.children = node.children.filter(
-    (child) => typeof child === 'string' || !DROPPED_TAGS.has(child.tag.toLowerCase()),
+  return kept as XmlAST['props'];
+}
+
+/**
+ * The tree with only the allow-listed drawing elements and attributes; loose
+ * text survives only inside text elements. Changes the tree in place.
+ */
+export function sanitizeSvgAst(node: XmlAST): XmlAST {
+  node.props = keptProps(node.props);
+  const textAllowed = TEXT_ELEMENTS.has(node.tag);
+  node.children = node.children.filter((child) =>
+    typeof child === 'string' ? textAllowed : ELEMENTS.has(child.tag),
   );
   for (const child of node.children) if (typeof child !== 'string') sanitizeSvgAst(child);
   return node;
 }
 
-/** Server vector markup parsed and cleaned; null for markup that cannot be read. */
+/** Server vector markup parsed and cleaned; null for markup that cannot be read or is no drawing. */
 export function parseSafeSvg(xml: string) {
   try {
-    return parse(xml, sanitizeSvgAst);
+    const ast = parse(xml, sanitizeSvgAst);
+    return ast && ast.tag === 'svg' ? ast : null;
   } catch (error) {
     logError('SafeSvgXml', error);
     return null;
@@ -38,8 +169,9 @@ export interface SafeSvgXmlProps extends SvgProps {
 
 /**
  * Vector markup from the server, drawn as native vector shapes: never as
- * HTML, and without what could run (scripts, foreign objects, event
- * attributes, script addresses). Unreadable markup draws nothing.
+ * HTML, and with only the drawing elements and presentation attributes of
+ * an allow-list, so nothing the markup names can run or reach outside it.
+ * Unreadable markup draws nothing.
  */
 export function SafeSvgXml({ xml, ...props }: SafeSvgXmlProps) {
   const ast = useMemo(() => parseSafeSvg(xml), [xml]);

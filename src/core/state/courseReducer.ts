@@ -162,7 +162,10 @@ export function courseReducer(
         cursosBaixados: list<unknown>(state.cursosBaixados).filter((id) => id !== action.payload),
       };
     case 'SET_DOMINIO_PLAYER_MOBILE':
-      return { ...state, subdominio: action.payload };
+      // Only an address replaces the one the player pages use.
+      return typeof action.payload === 'string' && action.payload.trim() !== ''
+        ? { ...state, subdominio: action.payload }
+        : state;
     case 'UPDATE_COURSE_LIST': {
       const { idCurso, porcentagemCurso } = action.payload ?? {};
       return updateCourseList(state, idCurso, porcentagemCurso);

@@ -232,14 +232,21 @@ describe('persistence through the device store', () => {
           { id: 1, nome: 'Cursos', type: 'system', flOffline: 1, extra: 'kept' },
           { id: 2, nome: { texto: 'quebrado' }, type: 'system' },
           { id: '66', nome: 'Webséries', type: 'system' },
+          { id: 29, type: 'pill', categorias: [null, { idCategoria: 5, nome: 'Segurança' }] },
         ],
         usuarioLogado: { nome: ['x'], email: 'a@b' },
+        certificados: { emitidos: [null, { id: '703', nome: 'Excel' }] },
       }),
       CourseReducer: JSON.stringify({
         ...initialCourseState,
         cursoAtual: { id: 5, nome: { broken: true } },
         cursosIniciados: [{ id: 7, nome: 'Atendimento' }, { nome: 'sem id' }],
         destaques: { '66': [{ id: 9 }, 'x'] },
+        subdominio: null,
+      }),
+      PilulaReducer: JSON.stringify({
+        ...initialPilulaState,
+        sistemaPilulaAtual: { id: 29, type: 'pill', categorias: [null] },
       }),
     };
 
@@ -251,8 +258,16 @@ describe('persistence through the device store', () => {
       expect(state.UserReducer.sistemasAluno).toEqual([
         { id: 1, nome: 'Cursos', type: 'system', flOffline: true, extra: 'kept' },
         { id: 66, nome: 'Webséries', type: 'system' },
+        { id: 29, type: 'pill', categorias: [{ idCategoria: 5, nome: 'Segurança' }] },
       ]);
       expect(state.UserReducer.usuarioLogado).toEqual(initialUserState.usuarioLogado);
+      expect(state.UserReducer.certificados).toEqual({ emitidos: [{ id: 703, nome: 'Excel' }] });
+      expect(state.PilulaReducer.sistemaPilulaAtual).toEqual({
+        id: 29,
+        type: 'pill',
+        categorias: [],
+      });
+      expect(state.CourseReducer.subdominio).toBe(initialCourseState.subdominio);
       expect(state.CourseReducer.cursoAtual).toBeNull();
       expect(state.CourseReducer.cursosIniciados).toEqual([{ id: 7, nome: 'Atendimento' }]);
       expect(destaquesDoSistema(state.CourseReducer, 66)).toEqual([{ id: 9 }]);

@@ -5,9 +5,18 @@
  * Records that do not fit are dropped with a logged error; the rest of the
  * slice is kept as stored.
  */
-import { cursoSchema } from '../api/schemas/courses';
+import {
+  arquivoBibliotecaSchema,
+  autorSchema,
+  categoriaCursoSchema,
+  cursoDetalhesSchema,
+  cursoSchema,
+  destaqueSchema,
+} from '../api/schemas/courses';
+import { pilulaSchema } from '../api/schemas/pilulas';
 import { parseListOrDrop, parseOrDrop } from '../api/schemas/parseAnswer';
 import { perfilAlunoSchema } from '../api/schemas/profile';
+import { certificadosSchema } from '../api/schemas/records';
 import { sistemaAlunoSchema } from '../api/schemas/systems';
 import { makeInitialCourseState } from './courseReducer';
 
@@ -27,6 +36,8 @@ function isRecord(value: unknown): value is Slice {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+const present = (value: unknown) => value !== null && value !== undefined;
+
 export function checkStoredUserSlice(slice: Slice): Slice {
   const checked: Slice = { ...slice };
   if ('sistemasAluno' in slice)
@@ -38,22 +49,57 @@ export function checkStoredUserSlice(slice: Slice): Slice {
   if ('usuarioLogado' in slice)
     checked.usuarioLogado =
       parseOrDrop(perfilAlunoSchema, slice.usuarioLogado, 'stored usuarioLogado') ?? EMPTY_PROFILE;
+  if (isRecord(slice.certificados))
+    checked.certificados = parseOrDrop(
+      certificadosSchema,
+      slice.certificados,
+      'stored certificados',
+    );
+  if (typeof slice.tempoTotalAcessoCurso === 'object' && slice.tempoTotalAcessoCurso !== null)
+    checked.tempoTotalAcessoCurso = '';
   return checked;
 }
 
 export function checkStoredCourseSlice(slice: Slice): Slice {
+  const initial = makeInitialCourseState();
   const checked: Slice = { ...slice };
   for (const name of COURSE_LISTS)
     if (name in slice) checked[name] = parseListOrDrop(cursoSchema, slice[name], `stored ${name}`);
-  if (slice.cursoAtual !== null && slice.cursoAtual !== undefined)
-    checked.cursoAtual = parseOrDrop(cursoSchema, slice.cursoAtual, 'stored cursoAtual');
+  if (present(slice.cursoAtual))
+    checked.cursoAtual = parseOrDrop(cursoDetalhesSchema, slice.cursoAtual, 'stored cursoAtual');
   if ('destaques' in slice) {
     const destaques: Slice = {};
     if (isRecord(slice.destaques))
       for (const [id, list] of Object.entries(slice.destaques))
-        destaques[id] = parseListOrDrop(cursoSchema, list, 'stored destaques');
-    checked.destaques = isRecord(slice.destaques) ? destaques : makeInitialCourseState().destaques;
+        destaques[id] = parseListOrDrop(destaqueSchema, list, 'stored destaques');
+    checked.destaques = isRecord(slice.destaques) ? destaques : initial.destaques;
   }
+  if ('categorias' in slice)
+    checked.categorias = parseListOrDrop(
+      categoriaCursoSchema,
+      slice.categorias,
+      'stored categorias',
+    );
+  if (present(slice.autor))
+    checked.autor = parseListOrDrop(autorSchema, slice.autor, 'stored autor');
+  if ('arquivos' in slice)
+    checked.arquivos = parseListOrDrop(arquivoBibliotecaSchema, slice.arquivos, 'stored arquivos');
+  // The player pages need an address: a broken one gives way to the default.
+  if (typeof slice.subdominio !== 'string' || slice.subdominio.trim() === '')
+    checked.subdominio = initial.subdominio;
+  return checked;
+}
+
+export function checkStoredPilulaSlice(slice: Slice): Slice {
+  const checked: Slice = { ...slice };
+  if (present(slice.sistemaPilulaAtual))
+    checked.sistemaPilulaAtual = parseOrDrop(
+      sistemaAlunoSchema,
+      slice.sistemaPilulaAtual,
+      'stored sistemaPilulaAtual',
+    );
+  if (present(slice.pilulaAtual))
+    checked.pilulaAtual = parseOrDrop(pilulaSchema, slice.pilulaAtual, 'stored pilulaAtual');
   return checked;
 }
 
@@ -63,5 +109,7 @@ export function checkStoredRecords(stored: Record<string, unknown>): Record<stri
   if (isRecord(stored.UserReducer)) checked.UserReducer = checkStoredUserSlice(stored.UserReducer);
   if (isRecord(stored.CourseReducer))
     checked.CourseReducer = checkStoredCourseSlice(stored.CourseReducer);
+  if (isRecord(stored.PilulaReducer))
+    checked.PilulaReducer = checkStoredPilulaSlice(stored.PilulaReducer);
   return checked;
 }

@@ -48,9 +48,23 @@ describe('highlights carousel', () => {
     expect(screen.getByText('Novo curso')).toBeTruthy();
     expect(screen.queryByText(/&lt;|<b>/)).toBeNull();
     fireEvent.press(screen.getByTestId('destaque-11'));
+    // The course travels as checked: its space's id as a number.
     expect(mockNavigation.navigate).toHaveBeenCalledWith('CourseDetails', {
-      curso: imageOnly,
+      curso: { ...imageOnly, idSistema: 66 },
       DestaqueIdSistema: { id: 66 },
+    });
+  });
+
+  it('keeps highlights whose flag comes as 1 and title as a number; one without a space opens as it is', async () => {
+    const numbers = { id: 13, horizontal: 1, image: 'https://x/c.jpg', titulo: 'Só imagem' };
+    await showWith([numbers, { id: 14, horizontal: 'false', titulo: 2024 }]);
+    // Image-only: its title is not drawn; the other card draws its title as text.
+    expect(screen.getByTestId('destaque-card-13')).toBeTruthy();
+    expect(screen.queryByText('Só imagem')).toBeNull();
+    expect(screen.getByText('2024')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('destaque-13'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('CourseDetails', {
+      curso: { ...numbers, horizontal: true },
     });
   });
 

@@ -27,12 +27,15 @@ export interface DestaquesProps {
   idSistema: number;
 }
 
-/** The parameters with which a highlight opens its course. */
+/**
+ * The parameters with which a highlight opens its course: its space becomes
+ * current only when the highlight names one.
+ */
 export function destaqueRoute(destaque: Destaque) {
-  return {
-    curso: destaque,
-    DestaqueIdSistema: { id: Number(destaque.idSistema) },
-  };
+  const idSistema = destaque.idSistema;
+  return typeof idSistema === 'number' && Number.isFinite(idSistema)
+    ? { curso: destaque, DestaqueIdSistema: { id: idSistema } }
+    : { curso: destaque };
 }
 
 /** The highlighted courses of a space: a freely scrolling row of cards and page bullets. */

@@ -1,30 +1,17 @@
-import { z } from 'zod';
-
+import { destaqueSchema } from '@/core/api/schemas/courses';
 import { parseListOrDrop } from '@/core/api/schemas/parseAnswer';
 
 /** One highlighted course of a space, as the highlights answer gives it. */
 export interface Destaque {
   id: number;
-  idSistema?: number | string;
-  horizontal?: boolean;
+  idSistema?: number | null;
+  horizontal?: boolean | null;
   imagem?: string | null;
   image?: string | null;
   titulo?: string | null;
   descricao?: string | null;
   [field: string]: unknown;
 }
-
-const destaqueSchema = z
-  .object({
-    id: z.number(),
-    idSistema: z.union([z.number(), z.string()]).nullish(),
-    horizontal: z.boolean().nullish(),
-    imagem: z.string().nullish(),
-    image: z.string().nullish(),
-    titulo: z.string().nullish(),
-    descricao: z.string().nullish(),
-  })
-  .passthrough();
 
 /** The highlights that fit; any other entry is dropped and logged. */
 export function toDestaques(list: unknown): Destaque[] {

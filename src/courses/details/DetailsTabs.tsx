@@ -309,7 +309,7 @@ export function Accordion({
                 accessibilityState={{ disabled: !read }}
                 disabled={!read}
                 style={styles.row}
-                onPress={() => onOpen(tela.idTela)}
+                onPress={() => onOpen(tela.idTela ?? undefined)}
                 testID={`accordion-${index}-tela-${row}`}
               >
                 <MaterialIcons

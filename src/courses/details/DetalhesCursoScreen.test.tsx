@@ -157,6 +157,44 @@ describe('loading', () => {
     expect(await screen.findByText('Este curso não está disponível sem conexão.')).toBeTruthy();
   });
 
+  it('draws every tab of a record with odd fields, dropping only the entries that do not fit', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    mockServer.details.mockResolvedValue(
+      record({
+        porcentagem: '40',
+        autores: [null, { nome: 'Marina Duarte' }],
+        aulas: [
+          null,
+          { id: 1, nome: { texto: 'Aula' }, telas: [] },
+          { id: 2, nome: 'Sem telas', telas: 'nenhuma' },
+          {
+            id: 3,
+            nome: 'Introdução',
+            telas: [null, { idTela: 31, nome: 'Tela 1', flListaTela: 1, flLida: 'true' }],
+          },
+        ],
+      }),
+    );
+    mockServer.files.mockResolvedValue([
+      { nome: 'a.pdf', desc: { texto: 'x' } },
+      { nome: 'b.pdf', desc: 'Apostila' },
+    ]);
+    await openDetails();
+    await loaded();
+    expect(screen.getByText('40%')).toBeTruthy();
+    expect(screen.getByText('Marina Duarte')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('3'));
+    expect(screen.getAllByTestId(/^accordion-\d+$/)).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('accordion-1'));
+    expect(screen.getByTestId('accordion-1-tela-0').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+    await waitFor(() => expect(screen.getByTestId('4')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('4'));
+    expect(screen.getByText('Apostila')).toBeTruthy();
+    expect(screen.queryByTestId('biblioteca-1')).toBeNull();
+  });
+
   it("draws the ring at the server's percentage", async () => {
     await openDetails();
     await loaded();
@@ -212,6 +250,29 @@ describe('the way into the player', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       curso: expect.objectContaining({ id: 2001 }),
     });
+  });
+
+  it('online, when the access cannot be had, a tap says so instead of waiting for ever', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    mockServer.access.mockRejectedValue({ message: 'Request failed with status code 500' });
+    await openDetails();
+    fireEvent.press(await loaded());
+    await waitFor(() =>
+      expect(flashes()).toContainEqual([
+        'danger',
+        'Não foi possível abrir o curso agora. Tente novamente.',
+      ]),
+    );
+    expect(screen.queryByTestId('details-waiting')).toBeNull();
+  });
+
+  it.each([
+    ['no space', { curso: { id: 2001 }, DestaqueIdSistema: { id: NaN } }],
+    ['a space without an id', { curso: { id: 2001 }, DestaqueIdSistema: { nome: 'x' } }],
+  ])('opened from a highlight with %s, keeps the current space', async (_n, params) => {
+    const store = await openDetails(params, 7);
+    await loaded();
+    expect(store.getState().UserReducer.idSistema).toBe(7);
   });
 
   it('online and not ready waits for the pre-loader', async () => {

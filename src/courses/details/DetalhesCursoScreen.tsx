@@ -24,6 +24,7 @@ import {
   actionGetDetalhesCurso,
   actionSetAppOrientation,
   actionSetCursoFavorito,
+  UNREADABLE_COURSE,
 } from '@/core/api/actions/courseActions';
 import { useApi } from '@/core/api/useApi';
 import { useReachability } from '@/core/api/useReachability';
@@ -144,7 +145,8 @@ export function DetalhesCursoScreen() {
         : destaque && typeof destaque === 'object' && Object.keys(destaque).length > 0
           ? destaque
           : null;
-    if (entry) void enterSystem(dispatch, null, entry);
+    // A space without a usable id is never made current.
+    if (entry && Number.isFinite(Number(entry.id))) void enterSystem(dispatch, null, entry);
     if (!Number.isFinite(idCurso)) return;
     offlineService
       .CursoEstaBaixado(idCurso)
@@ -161,7 +163,8 @@ export function DetalhesCursoScreen() {
         if (!current) return;
         const record = toDetalhes(answer);
         if (!record) {
-          setNotStored(!reachable);
+          // Offline the course is not stored; online its record could not be read.
+          setNotStored(true);
           return;
         }
         setNotStored(false);
@@ -229,7 +232,7 @@ export function DetalhesCursoScreen() {
         )
         .then((answer) => {
           if (!current) return;
-          const value = (answer as { porcentagem?: unknown } | null)?.porcentagem;
+          const value = toDetalhes(answer)?.porcentagem;
           const next = typeof value === 'number' ? value : 0;
           setPercentage(next);
           percentageRef.current = next;
@@ -387,17 +390,14 @@ export function DetalhesCursoScreen() {
     openPlayer(false);
   }, [openPlayer]);
 
-  const asked = useRef(false);
+  const onPlayerFailed = useCallback(() => setAccessFailed(true), []);
+  // A failure while the learner waits (also one that came with the tap) closes the wait with a message.
   useEffect(() => {
-    asked.current = tentouAcessar;
-  });
-  // A failure while the learner waits closes the wait with a message.
-  const onPlayerFailed = useCallback(() => {
-    setAccessFailed(true);
-    if (!asked.current) return;
+    if (!tentouAcessar || !accessFailed) return;
     showMessage({ message: ACCESS_FAILED_TEXT, type: 'danger', duration: 5000 });
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the wait ends with the failure it waited on
     setTentouAcessar(false);
-  }, []);
+  }, [tentouAcessar, accessFailed]);
 
   const toggleFavorite = () => {
     if (!details) return;
@@ -469,7 +469,7 @@ export function DetalhesCursoScreen() {
       <SafeAreaView style={styles.screen} testID="course-details">
         {notStored ? (
           <View style={styles.centre}>
-            <Typography center>{NOT_STORED_TEXT}</Typography>
+            <Typography center>{reachable ? UNREADABLE_COURSE : NOT_STORED_TEXT}</Typography>
             <Pressable
               role="button"
               accessibilityRole="button"

@@ -33,6 +33,8 @@ describe('locks', () => {
     ['the details record, opened by id alone', { id: 5 }, { flBloqueado: true }, true],
     ['a stored copy (1)', {}, { flBloqueado: 1 }, true],
     ['nothing loaded yet', { flBloqueado: false }, null, false],
+    ['a route course whose flag came as the text "false"', { flBloqueado: 'false' }, null, false],
+    ['a route course whose flag came as the text "true"', { flBloqueado: 'true' }, null, true],
   ])('course locked by %s', (_name, route, details, expected) => {
     expect(isCourseLocked(route as { flBloqueado?: unknown }, details)).toBe(expected);
   });

@@ -1,7 +1,6 @@
 /** The course details screen's rules, apart from its drawing. */
-import { z } from 'zod';
-
-import { logError } from '@/core/analytics/log';
+import { arquivoBibliotecaSchema, cursoDetalhesSchema } from '@/core/api/schemas/courses';
+import { parseListOrDrop, parseOrDrop } from '@/core/api/schemas/parseAnswer';
 import { buildSettings } from '@/core/config/buildSettings';
 import { fillPlaceholders } from '@/core/texts/fillPlaceholders';
 
@@ -9,56 +8,50 @@ import { flag } from '../curso';
 
 /** A lesson as the tabs read it. */
 export interface DetalheAula {
-  id?: number;
-  idDisciplina?: number;
-  idModulo?: number;
-  nome?: string;
-  status?: string;
-  bloqueado?: boolean | number;
-  imagem?: string;
-  flRecarregarImagem?: boolean | number;
-  telas?: {
-    idTela?: number;
-    nome?: string;
-    flLida?: boolean | number;
-    flListaTela?: boolean | number;
-  }[];
+  id?: number | null;
+  idDisciplina?: number | null;
+  idModulo?: number | null;
+  nome?: string | null;
+  status?: string | null;
+  bloqueado?: boolean | number | null;
+  imagem?: string | null;
+  flRecarregarImagem?: boolean | number | null;
+  telas?:
+    | {
+        idTela?: number | null;
+        nome?: string | null;
+        flLida?: boolean | number | null;
+        flListaTela?: boolean | number | null;
+        [field: string]: unknown;
+      }[]
+    | null;
   [field: string]: unknown;
 }
 
 /** The details record (or the stored copy offline). */
 export interface DetalhesCurso {
   id: number;
-  codigo?: string;
-  nome?: string;
-  porcentagem?: number;
-  flFavorito?: boolean | number;
-  flBloqueado?: boolean | number;
-  flOffline?: boolean | number;
+  codigo?: string | null;
+  nome?: string | null;
+  porcentagem?: number | null;
+  flFavorito?: boolean | number | null;
+  flBloqueado?: boolean | number | null;
+  flOffline?: boolean | number | null;
+  autores?: Record<string, unknown>[] | null;
   aulas: DetalheAula[];
   [field: string]: unknown;
 }
 
-export const detalhesSchema = z
-  .object({
-    id: z.union([z.number(), z.string().regex(/^\d+$/)]).transform(Number),
-    nome: z.string().nullish(),
-    codigo: z.string().nullish(),
-    porcentagem: z.number().nullish(),
-    aulas: z.array(z.object({}).passthrough()).nullish(),
-  })
-  .passthrough();
-
-/** The record as the tabs read it, or null (logged) when the answer is none. */
+/**
+ * The record as the tabs read it, or null when there is none or it does not
+ * fit (logged). Its lessons, their screens and its authors are checked one
+ * by one: an entry that does not fit is dropped and the rest kept.
+ */
 export function toDetalhes(answer: unknown): DetalhesCurso | null {
   if (answer === null || answer === undefined) return null;
-  const parsed = detalhesSchema.safeParse(answer);
-  if (!parsed.success) {
-    logError('actionGetDetalhesCurso', parsed.error);
-    return null;
-  }
-  const record = parsed.data as unknown as DetalhesCurso;
-  return { ...record, aulas: Array.isArray(record.aulas) ? record.aulas : [] };
+  const record = parseOrDrop(cursoDetalhesSchema, answer, 'actionGetDetalhesCurso');
+  if (!record) return null;
+  return { ...record, aulas: record.aulas ?? [] } as DetalhesCurso;
 }
 
 /** The course is locked when the opening route says so or the details record does. */
@@ -121,15 +114,15 @@ export function withLibraryTab(
 }
 
 export interface ArquivoBiblioteca {
-  nome?: string;
-  desc?: string;
-  link?: string;
+  nome?: string | null;
+  desc?: string | null;
+  link?: string | null;
   [field: string]: unknown;
 }
 
-/** The library answer's files; anything that is no list gives none. */
+/** The library answer's files that fit; anything that is no list gives none. */
 export function toArquivos(answer: unknown): ArquivoBiblioteca[] {
-  return Array.isArray(answer) ? answer.filter((file) => !!file && typeof file === 'object') : [];
+  return parseListOrDrop(arquivoBibliotecaSchema, answer, 'getCourseFiles') as ArquivoBiblioteca[];
 }
 
 /** The picture of a library file: a PDF one when its name says ".pdf". */

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { z } from 'zod';
-
 import { logError } from '@/core/analytics/log';
 import { actionGetTrilhaDetalhes } from '@/core/api/actions/courseActions';
+import { parseOrDrop } from '@/core/api/schemas/parseAnswer';
+import { trilhaDetalhesSchema } from '@/core/api/schemas/trails';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import { useActions } from '@/core/state/useActions';
 import { InfoCard } from '@/trails/InfoCard';
@@ -15,7 +15,7 @@ import { filtraVisaoParcial } from '@/trails/verificaVisaoParcial';
 import { Input } from '@/ui/Input';
 import { themeColors } from '@/ui/theme/themeColors';
 
-import { flag, toCursos, type Curso } from '../curso';
+import { flag, type Curso } from '../curso';
 import { FlatListCurso } from '../FlatListCurso';
 import { GenericListViewTrailHeader } from './GenericListViewTrailHeader';
 import { TrailFilterModal, type TrailFilterModalHandle } from './TrailFilterModal';
@@ -40,15 +40,6 @@ export interface GenericListParams {
   msgVisaoParcial?: string;
   listViewHeader?: string;
 }
-
-const detailsSchema = z
-  .object({
-    flSequenciaObrigatoria: z.union([z.boolean(), z.number()]).nullish(),
-    qtdCursoDisponivel: z.union([z.number(), z.string()]).nullish(),
-    qtdCursoFinalizado: z.union([z.number(), z.string()]).nullish(),
-    cursos: z.array(z.object({}).passthrough()).nullish(),
-  })
-  .passthrough();
 
 const asNumber = (value: unknown) => {
   const n = Number(value);
@@ -173,11 +164,9 @@ function TrailCourseList({ params }: { params: GenericListParams }) {
     actions
       .actionGetTrilhaDetalhes(params.idTrilhaConhecimento)
       .then((answer) => {
-        const parsed = detailsSchema.safeParse(answer.data);
-        if (!parsed.success) throw parsed.error;
-        if (!live) return;
-        const data = parsed.data;
-        const cursos = toCursos(filtraVisaoParcial(data.cursos ?? []), 'trilhaCursos');
+        const data = parseOrDrop(trilhaDetalhesSchema, answer.data, 'actionGetTrilhaDetalhes');
+        if (!live || !data) return;
+        const cursos = filtraVisaoParcial<Curso>(data.cursos ?? []);
         setTrail({
           cursos,
           available: asNumber(data.qtdCursoDisponivel),

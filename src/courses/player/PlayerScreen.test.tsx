@@ -22,7 +22,7 @@ import { openRawDatabase } from '@/offline/db/testing/expoSqliteOnBetterSqlite';
 import { resetDatabase } from '@/offline/db/testing/resetDatabase';
 
 import type { PlayerParams } from './playerCourse';
-import { NOT_STORED_TEXT, ONLINE_DELAY_MS, PlayerScreen } from './PlayerScreen';
+import { NO_PLATFORM_TEXT, NOT_STORED_TEXT, ONLINE_DELAY_MS, PlayerScreen } from './PlayerScreen';
 
 // The network reading the player sees; a test may change it while the player is open.
 const mockNetwork = {
@@ -93,9 +93,14 @@ const details = {
   aulas: stored.aulas.map(({ idDisciplina, ...rest }) => ({ ...rest, id: idDisciplina })),
 };
 
-function openPlayer(params: PlayerParams, { idSistema = 3 } = {}) {
+function openPlayer(
+  params: PlayerParams,
+  { idSistema = 3, subdominio = PLATFORM as string | null } = {},
+) {
   const store = courseStore(idSistema);
   store.dispatch({ type: 'SET_DOMINIO_PLAYER_MOBILE', payload: PLATFORM });
+  // A state read back by a start may hold no usable address for the player pages.
+  if (subdominio !== PLATFORM) store.getState().CourseReducer.subdominio = subdominio as string;
   store.dispatch({ type: 'USERNAME', payload: 'ana' });
   const view = renderWithStore(
     <NavigationContainer ref={navigationRef}>
@@ -165,6 +170,17 @@ describe('online', () => {
     expect(screen.queryByTestId('player-web')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(shownUri()).toContain('/quibrane/pt-BR/Player/Index?');
+  });
+
+  it.each([
+    ['none', ''],
+    ['a broken one', null],
+  ])('with %s as the platform address says it cannot open the course', (_n, subdominio) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    openPlayer({ curso: details }, { subdominio });
+    act(() => jest.advanceTimersByTime(ONLINE_DELAY_MS));
+    expect(screen.queryByTestId('player-web')).toBeNull();
+    expect(screen.getByText(NO_PLATFORM_TEXT)).toBeTruthy();
   });
 
   it('shows a ready player address instead of any it builds', () => {

@@ -67,6 +67,9 @@ export const WEB_SERIES_SPACE = 66;
 export const NOT_STORED_TEXT =
   'Este curso não está disponível sem conexão. Conecte-se à internet ou baixe o curso para estudar offline.';
 
+/** Online without a platform address for the player pages. */
+export const NO_PLATFORM_TEXT = 'Não foi possível abrir o curso agora. Tente novamente mais tarde.';
+
 const creators = { actionSetAppOrientation };
 
 type Mode = 'unknown' | 'online' | 'offline';
@@ -113,7 +116,8 @@ export function PlayerScreen() {
   const [pageKind, setPageKind] = useState<'online' | 'package' | null>(null);
   const kindRef = useRef<'online' | 'package' | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const [unavailable, setUnavailable] = useState(false);
+  // Why nothing can be shown, when nothing can.
+  const [unavailable, setUnavailable] = useState<string | null>(null);
   const [exitVisible, setExitVisible] = useState(false);
   const [folder, setFolder] = useState<string | null>(null);
   const webView = useRef<AppWebViewHandle | null>(null);
@@ -160,7 +164,12 @@ export function PlayerScreen() {
   useEffect(() => {
     if (mode !== 'online' || urlPlayerProp) return undefined;
     const timer = setTimeout(() => {
-      setUnavailable(false);
+      if (typeof subdominio !== 'string' || subdominio.trim() === '') {
+        logError('PlayerScreen', new Error('no platform address for the player pages'));
+        setUnavailable(NO_PLATFORM_TEXT);
+        return;
+      }
+      setUnavailable(null);
       kindRef.current = 'online';
       setPageKind('online');
       setPageAddress(
@@ -207,7 +216,7 @@ export function PlayerScreen() {
         // Without a stored copy, a platform page already playing stays.
         if (kindRef.current === 'online') return;
         setPageAddress(null);
-        setUnavailable(true);
+        setUnavailable(NOT_STORED_TEXT);
         return;
       }
       latest.current.folder = folder;
@@ -226,7 +235,7 @@ export function PlayerScreen() {
         const resumed = last?.nomeArquivoHtml ? positionOfFile(course, last.nomeArquivoHtml) : null;
         if (resumed) at = resumed;
       }
-      setUnavailable(false);
+      setUnavailable(null);
       setPosition(at);
       latest.current.position = at;
       showScreen(course, at);
@@ -234,7 +243,7 @@ export function PlayerScreen() {
     };
     open().catch((error: unknown) => {
       logError('PlayerScreen', error);
-      if (!cancelled) setUnavailable(true);
+      if (!cancelled) setUnavailable(NOT_STORED_TEXT);
     });
     return () => {
       cancelled = true;
@@ -353,7 +362,7 @@ export function PlayerScreen() {
       ) : unavailable ? (
         <View style={styles.centre}>
           <Typography white center>
-            {NOT_STORED_TEXT}
+            {unavailable}
           </Typography>
         </View>
       ) : (

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { z } from 'zod';
-
 import { events, trackEvent, trackEventFull } from '@/core/analytics/analytics';
 import { logError } from '@/core/analytics/log';
 import { actionGetPlayerCursoApp } from '@/core/api/actions/courseActions';
@@ -21,21 +19,21 @@ export interface PrePlayerProps {
   onPlayerFailed?: () => void;
 }
 
-/** The player-access answer: the learner's access page and the platform address of the player. */
-export const playerAccessSchema = z
-  .object({
-    urlPlayer: z.string().refine((value) => originOf(value) !== null),
-    subdominio: z.string().nullish(),
-  })
-  .passthrough();
+/** The player access as the pre-loader opens it: the learner's access page and the player's platform address. */
+export interface PlayerAccess {
+  urlPlayer: string;
+  subdominio?: string | null;
+  [field: string]: unknown;
+}
 
-export type PlayerAccess = z.infer<typeof playerAccessSchema>;
-
-/** The answer's access, or null (logged) when it has none that can be opened. */
+/**
+ * The checked answer's access, or null (logged) when it names no page that
+ * can be opened (an http or https address).
+ */
 export function playerAccessOf(data: unknown): PlayerAccess | null {
-  const parsed = playerAccessSchema.safeParse(data);
-  if (parsed.success) return parsed.data;
-  logError('actionGetPlayerCursoApp', parsed.error);
+  const urlPlayer = (data as { urlPlayer?: unknown } | null | undefined)?.urlPlayer;
+  if (typeof urlPlayer === 'string' && originOf(urlPlayer) !== null) return data as PlayerAccess;
+  logError('actionGetPlayerCursoApp', new Error('the player access names no page to open'));
   return null;
 }
 
@@ -70,19 +68,21 @@ export function PrePlayer({
       .actionGetPlayerCursoApp({ idCurso, idModulo: 0, idAula: 0, idTela: 1, idTrilhaConhecimento })
       .then((answer) => {
         if (!current) return;
-        if (!answer?.data) {
+        const page = answer?.data ? playerAccessOf(answer.data) : null;
+        if (!page) {
           failed.current?.();
           return;
         }
         void trackEvent(events.playerCurso, `id(${idCurso})`);
         // The access address opens the learner's player by itself: it never goes to analytics.
         void trackEventFull(events.playerUrl);
-        setAccess({
-          key: `${idCurso}:${idTrilhaConhecimento}`,
-          access: playerAccessOf(answer.data),
-        });
+        setAccess({ key: `${idCurso}:${idTrilhaConhecimento}`, access: page });
       })
-      .catch((error: unknown) => logError('actionGetPlayerCursoApp', error));
+      .catch((error: unknown) => {
+        logError('actionGetPlayerCursoApp', error);
+        // A host waiting for the page hears that it will not come.
+        if (current) failed.current?.();
+      });
     return () => {
       current = false;
     };

@@ -1,6 +1,5 @@
 /** The search's category and order choices. */
-import { z } from 'zod';
-
+import { categoriaCursoSchema } from '@/core/api/schemas/courses';
 import { parseListOrDrop } from '@/core/api/schemas/parseAnswer';
 
 export interface Choice {
@@ -25,11 +24,7 @@ export interface Categoria {
   [field: string]: unknown;
 }
 
-const categoriaSchema = z
-  .object({ id: z.union([z.number(), z.string()]), nome: z.string() })
-  .passthrough();
-
 /** The categories that fit; others are dropped and logged. */
 export function toCategorias(list: unknown): Categoria[] {
-  return parseListOrDrop(categoriaSchema, list, 'categorias') as Categoria[];
+  return parseListOrDrop(categoriaCursoSchema, list, 'categorias') as Categoria[];
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '@/ui/Typography';
-import type { AvisoDetails } from './avisoSchemas';
+import type { AvisoDetails } from '@/core/api/schemas/avisos';
 import { handleDate, today } from './useAvisos';
 
 export interface AvisoDateProps {

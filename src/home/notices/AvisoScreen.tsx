@@ -32,7 +32,7 @@ import {
   parseAvisoDetails,
   type AvisoDetails,
   type AvisoEntry,
-} from './avisoSchemas';
+} from '@/core/api/schemas/avisos';
 import { HeaderClose } from './HeaderClose';
 import { noticePage } from './noticePage';
 import { useAttachment } from './useAttachment';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { themeColors } from '@/ui/theme/themeColors';
-import type { AvisoEntry } from './avisoSchemas';
+import type { AvisoEntry } from '@/core/api/schemas/avisos';
 import { AvisosListItem } from './AvisosListItem';
 import { EmptyScene } from './EmptyScene';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { themeColors } from '@/ui/theme/themeColors';
 import { Typography } from '@/ui/Typography';
-import type { AvisoEntry } from './avisoSchemas';
+import type { AvisoEntry } from '@/core/api/schemas/avisos';
 import { handleDate } from './useAvisos';
 
 export interface AvisosListItemProps {

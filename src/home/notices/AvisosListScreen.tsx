@@ -14,7 +14,7 @@ import { themeColors } from '@/ui/theme/themeColors';
 import { Typography } from '@/ui/Typography';
 import { AvisosList } from './AvisosList';
 import { firstPage, handleTitle, nextPage, showsMore, type TabPage } from './avisoPaging';
-import { parseAvisoList, type AvisoEntry } from './avisoSchemas';
+import { parseAvisoList, type AvisoEntry } from '@/core/api/schemas/avisos';
 
 export const LIST_LOADING_END_MS = 200;
 /** The unselected tab's title: a gray dark enough to read on the tab bar. */

@@ -1,5 +1,5 @@
 /** Which answer buttons a notice opened by a blocking check shows. */
-import type { AvisoDetails } from './avisoSchemas';
+import type { AvisoDetails } from '@/core/api/schemas/avisos';
 
 export type FirstAction = 'home' | 'reject' | 'close' | 'none';
 

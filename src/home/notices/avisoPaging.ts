@@ -1,5 +1,5 @@
 /** Paging and titles of the notices list. */
-import type { AvisoEntry } from './avisoSchemas';
+import type { AvisoEntry } from '@/core/api/schemas/avisos';
 
 export const AVISOS_PER_LOAD = 6;
 const TITLE_LENGTH = 25;

@@ -2,7 +2,7 @@ import { setClock } from '@/core/config/clock';
 import { answerButtons, needsCloseControl } from './answerButtons';
 import { answerDateLine } from './AvisoDate';
 import { firstPage, handleTitle, nextPage, showsMore, type TabPage } from './avisoPaging';
-import type { AvisoEntry } from './avisoSchemas';
+import type { AvisoEntry } from '@/core/api/schemas/avisos';
 import { handleDate, today } from './useAvisos';
 
 describe('answer buttons of a notice opened by a blocking check', () => {

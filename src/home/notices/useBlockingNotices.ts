@@ -5,9 +5,8 @@
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { z } from 'zod';
-
 import { logError } from '@/core/analytics/log';
+import { avisosBloqueioSchema, type AvisoListado } from '@/core/api/schemas/avisos';
 import { useApi } from '@/core/api/useApi';
 
 export const READY_DELAY_MS = 500;
@@ -15,17 +14,16 @@ export const READY_DELAY_MS = 500;
 /** "push" adds one notice screen per entry; "navigate" opens the one notice route per entry. */
 export type NoticeOpening = 'push' | 'navigate';
 
-const answerSchema = z
-  .object({ listaBloqueiaSistema: z.array(z.object({}).passthrough()).nullable() })
-  .passthrough();
-
 type Handle = NavigationProp<ParamListBase> & {
   push?: (name: string, params?: object) => void;
 };
 
-/** The notice entries of an answer; anything else is not a blocking-notice answer. */
-export function blockingNotices(answer: unknown): Record<string, unknown>[] {
-  const parsed = answerSchema.safeParse(answer);
+/**
+ * The notice entries of an answer, each checked (one that does not fit is
+ * dropped and logged); anything else is not a blocking-notice answer.
+ */
+export function blockingNotices(answer: unknown): AvisoListado[] {
+  const parsed = avisosBloqueioSchema.safeParse(answer);
   if (!parsed.success) throw new Error('Resposta inválida do servidor');
   return parsed.data.listaBloqueiaSistema ?? [];
 }

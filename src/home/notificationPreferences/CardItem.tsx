@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themeColors } from '@/ui/theme/themeColors';
 import { NotificacoesSwitchItem } from './NotificacoesSwitchItem';
-import type { SystemEntry } from './preferencesSchemas';
+import type { SystemEntry } from '@/core/api/schemas/preferences';
 
 export interface CardItemProps {
   itemList: SystemEntry;

@@ -14,7 +14,7 @@ import {
   plainAlert,
   UNREADABLE_ANSWER,
 } from './preferenceRequests';
-import { confirmedContactSchema, savedContactSchema } from './preferencesSchemas';
+import { confirmedContactSchema, savedContactSchema } from '@/core/api/schemas/preferences';
 
 export const CONFIRMED_GREEN = '#37b444';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { themeColors } from '@/ui/theme/themeColors';
 import { ConfirmationCodeInput } from './ConfirmationCodeInput';
 import { CORPORATE_EMAIL, PERSONAL_EMAIL } from './preferenceRequests';
-import type { Channel } from './preferencesSchemas';
+import type { Channel } from '@/core/api/schemas/preferences';
 
 export interface EmailSwitchDropdownProps {
   isEmailSwitchOn: boolean;

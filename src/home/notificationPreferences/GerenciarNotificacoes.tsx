@@ -19,7 +19,11 @@ import { themeColors } from '@/ui/theme/themeColors';
 import { NotificacoesContent } from './NotificacoesContent';
 import { PreferenciasContent } from './PreferenciasContent';
 import { failureText, plainAlert, UNREADABLE_ANSWER } from './preferenceRequests';
-import { NO_LISTS, parseNotificationLists, type NotificationLists } from './preferencesSchemas';
+import {
+  NO_LISTS,
+  parseNotificationLists,
+  type NotificationLists,
+} from '@/core/api/schemas/preferences';
 
 type TabKey = 'first' | 'second';
 const routes: { key: TabKey; title: string }[] = [

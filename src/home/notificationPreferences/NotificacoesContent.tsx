@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { themeColors } from '@/ui/theme/themeColors';
 import { CardItem } from './CardItem';
-import type { SystemEntry } from './preferencesSchemas';
+import type { SystemEntry } from '@/core/api/schemas/preferences';
 
 export interface NotificacoesContentProps {
   data: SystemEntry[];

@@ -5,7 +5,7 @@ import { useApi } from '@/core/api/useApi';
 import { useAppSelector } from '@/core/state/hooks';
 import { themeColors } from '@/ui/theme/themeColors';
 import { failureText, plainAlert, typeBody } from './preferenceRequests';
-import type { NotificationType } from './preferencesSchemas';
+import type { NotificationType } from '@/core/api/schemas/preferences';
 
 export interface NotificacoesSwitchItemProps {
   item: NotificationType;

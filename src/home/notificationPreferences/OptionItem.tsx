@@ -15,7 +15,7 @@ import {
   plainAlert,
   smsBody,
 } from './preferenceRequests';
-import type { Channel } from './preferencesSchemas';
+import type { Channel } from '@/core/api/schemas/preferences';
 
 export interface OptionItemProps {
   item: Channel;

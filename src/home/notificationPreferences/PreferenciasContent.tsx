@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themeColors } from '@/ui/theme/themeColors';
 import { OptionItem } from './OptionItem';
-import type { Channel } from './preferencesSchemas';
+import type { Channel } from '@/core/api/schemas/preferences';
 
 export interface PreferenciasContentProps {
   data: Channel[];

@@ -5,7 +5,7 @@ import type {
   PreferenciaUpdate,
 } from '@/core/api/apiTypes';
 import { appAlert } from '@/ui/appAlert';
-import type { Channel, NotificationType } from './preferencesSchemas';
+import type { Channel, NotificationType } from '@/core/api/schemas/preferences';
 
 /** Contact types of the contact calls. */
 export const CORPORATE_EMAIL = 2;

@@ -6,6 +6,8 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { logError } from '@/core/analytics/log';
 import { actionGetSobreApp } from '@/core/api/actions/userActions';
+import { bannerSchema } from '@/core/api/schemas/banners';
+import { parseListOrDrop } from '@/core/api/schemas/parseAnswer';
 import { externalLinkUri } from '@/core/api/platformHosts';
 import { useApi } from '@/core/api/useApi';
 import { useAuth } from '@/core/auth/AuthProvider';
@@ -21,15 +23,11 @@ export { TipoTela } from './bannerRules';
 
 const RATIO = 2.992;
 
-/** The banners a carousel shows: those with a picture, in answer order. */
+/** The banners a carousel shows: those that fit and have a picture, in answer order. */
 export function bannersWithPicture(answer: unknown): BannerEntry[] {
   if (!Array.isArray(answer)) return [];
-  return (answer as BannerEntry[]).filter(
-    (banner) =>
-      banner !== null &&
-      typeof banner === 'object' &&
-      typeof banner.urlImagemApp === 'string' &&
-      banner.urlImagemApp !== '',
+  return parseListOrDrop(bannerSchema, answer, 'getBanners').filter(
+    (banner) => typeof banner.urlImagemApp === 'string' && banner.urlImagemApp !== '',
   );
 }
 
@@ -66,8 +64,10 @@ export function BannerCarousel() {
     const load = async () => {
       try {
         const answer = await api.getBanners().response();
-        if (!Array.isArray(answer) || answer.length === 0) throw new Error('Nenhum banner');
-        if (live) setBanners(bannersWithPicture(answer));
+        // An answer with no banner to show leaves no placeholder waiting for one.
+        const shown = bannersWithPicture(answer);
+        if (shown.length === 0) throw new Error('Nenhum banner');
+        if (live) setBanners(shown);
       } catch (error) {
         logError('Error', error instanceof Error ? JSON.stringify(error.message) : error);
         if (live) setStatus('error');

@@ -3,6 +3,8 @@ import { Image } from 'react-native';
 import { hideMessage, showMessage } from 'react-native-flash-message';
 
 import { logError } from '@/core/analytics/log';
+import { gameNotificationSchema } from '@/core/api/schemas/game';
+import { parseListOrDrop } from '@/core/api/schemas/parseAnswer';
 import { useApi } from '@/core/api/useApi';
 import { CustomFlashMessage } from '@/ui/CustomFlashMessage';
 import { themeColors } from '@/ui/theme/themeColors';
@@ -147,7 +149,12 @@ export function useGameNotificationPoller({
       let failed = false;
       try {
         const answer = await send(api.getGameNotifications());
-        const list = (Array.isArray(answer) ? answer : []) as GameNotification[];
+        // Each notification is checked: one that does not fit is dropped and logged.
+        const list: GameNotification[] = parseListOrDrop(
+          gameNotificationSchema,
+          Array.isArray(answer) ? answer : [],
+          'handleGetNotifications',
+        );
         const pending: (ReturnType<typeof setTimeout> | undefined)[] = [];
         list.forEach((_entry, i) => {
           pending[i] = later(TOAST_SPACING_MS * i, () => show(list, pending, i));

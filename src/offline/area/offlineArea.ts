@@ -2,20 +2,12 @@
  * What the offline area reads from the server and the device, and the rules
  * that turn it into its lists.
  */
-import { z } from 'zod';
-
 import { logError } from '@/core/analytics/log';
 import { rejectOnly } from '@/core/api/actions/convention';
 import { CursosService } from '@/core/api/CursosService';
-import { cursoListAnswerSchema, cursoSchema } from '@/core/api/schemas/courses';
-import {
-  maybe,
-  numeric,
-  parseListOrDrop,
-  parseOrDrop,
-  record,
-  text,
-} from '@/core/api/schemas/parseAnswer';
+import { cursoListAnswerSchema } from '@/core/api/schemas/courses';
+import { parseListOrDrop, parseOrDrop } from '@/core/api/schemas/parseAnswer';
+import { trilhaDetalhesSchema, trilhaSchema } from '@/core/api/schemas/trails';
 import type { Curso } from '@/core/state/models';
 import type { AppThunk } from '@/core/state/store';
 
@@ -70,11 +62,7 @@ export function fetchOfflineCourses(): AppThunk<Promise<OfflineCourse[]>> {
   return rejectOnly(async (dispatch) => {
     const received = await CursosService.getCursosPorGrupo({ ...OFFLINE_COURSES_FILTER });
     const page = parseOrDrop(cursoListAnswerSchema, received.data, 'handleListOfflineCourses');
-    const cursos = parseListOrDrop(
-      cursoSchema,
-      page?.cursos,
-      'handleListOfflineCourses',
-    ) as OfflineCourse[];
+    const cursos = (page?.cursos ?? []) as OfflineCourse[];
     dispatch({ type: 'SET_CURSOS_OFFLINE', payload: cursos as Curso[] });
     return cursos;
   });
@@ -95,22 +83,9 @@ export function mergeCourses(stored: OfflineCourse[], server: OfflineCourse[]): 
   return merged;
 }
 
-const trailEntrySchema = record({
-  idTrilhaConhecimento: numeric,
-  nome: maybe(text),
-  nomeImagem: maybe(text),
-  porcentagemConclusao: maybe(numeric),
-});
-
-const trailDetailsSchema = record({
-  id: numeric,
-  nome: maybe(text),
-  cursos: maybe(z.unknown()),
-});
-
 /** The server's trail list, each entry marked with the current space; entries that do not fit are dropped. */
 export function readTrailList(data: unknown, idSistema: number): OfflineTrail[] {
-  return parseListOrDrop(trailEntrySchema, data, 'actionGetTrilhas').map((trilha) => ({
+  return parseListOrDrop(trilhaSchema, data, 'actionGetTrilhas').map((trilha) => ({
     ...trilha,
     idSistema,
   })) as OfflineTrail[];
@@ -118,10 +93,14 @@ export function readTrailList(data: unknown, idSistema: number): OfflineTrail[] 
 
 /** The server's trail details with its courses, or null when the answer does not fit. */
 export function readTrailDetails(data: unknown): TrailDetails | null {
-  const details = parseOrDrop(trailDetailsSchema, data, 'actionGetTrilhaDetalhes');
+  const details = parseOrDrop(trilhaDetalhesSchema, data, 'actionGetTrilhaDetalhes');
   if (!details) return null;
-  const cursos = parseListOrDrop(cursoSchema, details.cursos, 'actionGetTrilhaDetalhes');
-  return { ...details, cursos } as TrailDetails;
+  // The trail detail keys its downloads by the details' own id.
+  if (typeof details.id !== 'number') {
+    logError('actionGetTrilhaDetalhes', new Error('dropped trail details without an id'));
+    return null;
+  }
+  return { ...details, cursos: details.cursos ?? [] } as TrailDetails;
 }
 
 /** The trails the tab shows: the server's with offline courses, or every stored one. */

@@ -39,8 +39,17 @@ const filter = (status: string) => ({ status, numRegPagina: 50, numPagina: 0, or
 
 describe('creators that make a call', () => {
   const body = { id: 1, cursos: [{ id: 1 }], subdominio: 'https://acme.velmora.com.br', nome: 'x' };
-  // creator, its service member, what it dispatches on success, whether it resolves with the body
-  type Row = [string, () => AppThunk<Promise<unknown>>, Member, UnknownAction[], 'body' | 'record'];
+  // creator, its service member, what it dispatches on success, whether it resolves with the
+  // body, with the answer record, or with the answer record holding the checked list
+  type Row = [
+    string,
+    () => AppThunk<Promise<unknown>>,
+    Member,
+    UnknownAction[],
+    'body' | 'record' | { list: unknown[] },
+  ];
+  // A record where a list belongs is no list: a creator that checks its entries keeps none.
+  const noList = { list: [] };
   const rows: Row[] = [
     [
       'actionGetCursosPorGrupo',
@@ -58,7 +67,7 @@ describe('creators that make a call', () => {
       () => actionGetDestaques(66),
       'getDestaques',
       [{ type: 'SET_DESTAQUES', payload: { idSistema: 66, destaques: [] } }],
-      'record',
+      noList,
     ],
     [
       'actionGetDetalhesCurso',
@@ -94,16 +103,16 @@ describe('creators that make a call', () => {
       'getAutorCurso',
       [
         { type: 'SET_AUTOR', payload: null },
-        { type: 'SET_AUTOR', payload: body },
+        { type: 'SET_AUTOR', payload: [] },
       ],
-      'record',
+      noList,
     ],
     [
       'actionGetCategoriasCurso',
       () => actionGetCategoriasCurso(),
       'getCategoriasCurso',
-      [{ type: 'SET_CATEGORIAS_CURSO', payload: body }],
-      'record',
+      [{ type: 'SET_CATEGORIAS_CURSO', payload: [] }],
+      noList,
     ],
     ['actionGetTrilhas', () => actionGetTrilhas(), 'getTrilhas', [], 'record'],
     [
@@ -124,8 +133,8 @@ describe('creators that make a call', () => {
       'actionGetArquivosCurso',
       () => actionGetArquivosCurso(2001),
       'getArquivosCurso',
-      [{ type: 'SET_ARQUIVOS_CURSO', payload: body }],
-      'record',
+      [{ type: 'SET_ARQUIVOS_CURSO', payload: [] }],
+      noList,
     ],
     [
       'actionGetDetalheCursoCatalogo',
@@ -172,7 +181,9 @@ describe('creators that make a call', () => {
     async (_name, make, member, actions, resolves) => {
       serve(member, body);
       const { result, dispatched } = await run(make());
-      await expect(result).resolves.toEqual(resolves === 'body' ? body : answer(body));
+      const expected =
+        resolves === 'body' ? body : resolves === 'record' ? answer(body) : answer(resolves.list);
+      await expect(result).resolves.toEqual(expected);
       expect(dispatched).toEqual(actions);
     },
   );
@@ -230,6 +241,55 @@ describe('actionGetCursosPorGrupo', () => {
     await expect(store.dispatch(actionGetCursosPorGrupo(filter('IN')))).rejects.toEqual(failure);
     expect(store.getState().CourseReducer.cursosIniciados).toEqual([]);
     expect(store.getState().GenericReducer.genericError).toEqual(failure);
+  });
+});
+
+describe('answers checked where they enter', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  const access = () =>
+    actionGetPlayerCursoApp({
+      idCurso: 1,
+      idModulo: 0,
+      idAula: 0,
+      idTela: 1,
+      idTrilhaConhecimento: 0,
+    });
+
+  it.each([
+    ['without subdominio', { urlPlayer: 'https://firma.velmora.test/p/1' }],
+    ['with an empty subdominio', { urlPlayer: 'https://firma.velmora.test/p/1', subdominio: '' }],
+    ['that is a page of HTML', '<html><body>Erro</body></html>'],
+  ])('a player access %s keeps the platform address the player pages use', async (_n, data) => {
+    const { store } = createAppStore({ persist: false });
+    store.dispatch({ type: 'SET_DOMINIO_PLAYER_MOBILE', payload: 'https://firma.velmora.test' });
+    serve('getPlayerCursoApp', data);
+    await store.dispatch(access());
+    expect(store.getState().CourseReducer.subdominio).toBe('https://firma.velmora.test');
+  });
+
+  it('a details record is checked: digit texts read as numbers, entries that do not fit dropped', async () => {
+    serve('getDetalhesCurso', {
+      id: '2001',
+      porcentagem: '40',
+      autores: [null, { nome: 'Marina' }],
+      aulas: [null, { id: 1, nome: 'Introdução', telas: [null] }],
+    });
+    const { result, dispatched } = await run(actionGetDetalhesCurso(2001));
+    const curso = {
+      id: 2001,
+      porcentagem: 40,
+      autores: [{ nome: 'Marina' }],
+      aulas: [{ id: 1, nome: 'Introdução', telas: [] }],
+    };
+    await expect(result).resolves.toEqual(curso);
+    expect(dispatched).toEqual([{ type: 'SET_CURSO_ATUAL', payload: curso }]);
+  });
+
+  it('a details record that does not fit fails with a plain message and stores nothing', async () => {
+    serve('getDetalhesCurso', { id: 2001, nome: { texto: 'x' } });
+    const { result, dispatched } = await run(actionGetDetalhesCurso(2001));
+    await expect(result).rejects.toEqual({ message: 'Não foi possível ler os dados do curso.' });
+    expect(dispatched.map((action) => action.type)).toEqual(['GENERIC_ERROR']);
   });
 });
 

@@ -5,7 +5,15 @@ import type { AppThunk } from '../../state/store';
 import type { CursosFiltro } from '../apiTypes';
 import type { AnswerRecord } from '../AuthManager';
 import { CursosService, type PlayerAcesso } from '../CursosService';
-import { cursoListAnswerSchema, cursoSchema, playerAnswerSchema } from '../schemas/courses';
+import {
+  arquivoBibliotecaSchema,
+  autorSchema,
+  categoriaCursoSchema,
+  cursoDetalhesSchema,
+  cursoListAnswerSchema,
+  destaqueSchema,
+  playerAnswerSchema,
+} from '../schemas/courses';
 import { parseListOrDrop, parseOrDrop } from '../schemas/parseAnswer';
 import { withGenericError } from './convention';
 import type { DadosCursoReader, OfflineCourse } from './offlineReaders';
@@ -51,29 +59,26 @@ export function actionGetCursosPorGrupo(
     const type = clear ? listActionOf(filter.status) : undefined;
     if (type) dispatch({ type, payload: [] });
     const received = await CursosService.getCursosPorGrupo(filter);
+    // A page that is no list answer hands back no body; its courses are checked one by one.
     const page = parseOrDrop(cursoListAnswerSchema, received.data, 'actionGetCursosPorGrupo');
-    const cursos = parseListOrDrop(cursoSchema, page?.cursos, 'actionGetCursosPorGrupo') as Curso[];
-    if (type) dispatch({ type, payload: cursos });
-    const data: CourseListAnswer | null = page
-      ? { ...(page as CourseListAnswer), ...('cursos' in page ? { cursos } : {}) }
-      : null;
-    return { ...received, data } as AnswerRecord<CourseListAnswer>;
+    if (type) dispatch({ type, payload: (page?.cursos ?? []) as Curso[] });
+    return { ...received, data: page as CourseListAnswer | null } as AnswerRecord<CourseListAnswer>;
   });
 }
 
 export function actionGetDestaques(idSistema: Id): AppThunk<Promise<AnswerRecord>> {
   return withGenericError(async (dispatch) => {
     const answer = await CursosService.getDestaques(idSistema);
-    const destaques = parseListOrDrop(cursoSchema, answer.data, 'actionGetDestaques');
+    const destaques = parseListOrDrop(destaqueSchema, answer.data, 'actionGetDestaques');
     dispatch(unchecked('SET_DESTAQUES', { idSistema, destaques }));
-    return answer;
+    return { ...answer, data: destaques };
   });
 }
 
 /** A course whose details do not fit is not shown: the call fails with a plain message. */
 async function detalhesOnline(idCurso: number, idTrilha: Id, status?: Id | null): Promise<Curso> {
   const answer = await CursosService.getDetalhesCurso(idCurso, idTrilha, status);
-  const curso = parseOrDrop(cursoSchema, answer.data, 'actionGetDetalhesCurso');
+  const curso = parseOrDrop(cursoDetalhesSchema, answer.data, 'actionGetDetalhesCurso');
   if (!curso) throw { message: UNREADABLE_COURSE };
   return curso as Curso;
 }
@@ -110,7 +115,9 @@ export function actionGetPlayerCursoApp(
       urlPlayer?: string;
       subdominio?: string;
     } | null;
-    dispatch(unchecked('SET_DOMINIO_PLAYER_MOBILE', data?.subdominio));
+    // An answer without a platform address keeps the one the player pages already use.
+    if (typeof data?.subdominio === 'string' && data.subdominio.trim() !== '')
+      dispatch(unchecked('SET_DOMINIO_PLAYER_MOBILE', data.subdominio));
     return { ...answer, data } as AnswerRecord<{ urlPlayer?: string; subdominio?: string }>;
   });
 }
@@ -131,16 +138,22 @@ export function actionGetAutorCurso(idCurso: Id): AppThunk<Promise<AnswerRecord>
   return withGenericError(async (dispatch) => {
     dispatch({ type: 'SET_AUTOR', payload: null });
     const answer = await CursosService.getAutorCurso(idCurso);
-    dispatch({ type: 'SET_AUTOR', payload: answer.data });
-    return answer;
+    const autores = parseListOrDrop(autorSchema, answer.data, 'actionGetAutorCurso');
+    dispatch({ type: 'SET_AUTOR', payload: autores });
+    return { ...answer, data: autores };
   });
 }
 
 export function actionGetCategoriasCurso(): AppThunk<Promise<AnswerRecord>> {
   return withGenericError(async (dispatch) => {
     const answer = await CursosService.getCategoriasCurso();
-    dispatch(unchecked('SET_CATEGORIAS_CURSO', answer.data));
-    return answer;
+    const categorias = parseListOrDrop(
+      categoriaCursoSchema,
+      answer.data,
+      'actionGetCategoriasCurso',
+    );
+    dispatch(unchecked('SET_CATEGORIAS_CURSO', categorias));
+    return { ...answer, data: categorias };
   });
 }
 
@@ -166,8 +179,13 @@ export function actionSetAppOrientation(orientation: AppOrientation): AppThunk<P
 export function actionGetArquivosCurso(id: Id): AppThunk<Promise<AnswerRecord>> {
   return withGenericError(async (dispatch) => {
     const answer = await CursosService.getArquivosCurso(id);
-    dispatch(unchecked('SET_ARQUIVOS_CURSO', answer.data));
-    return answer;
+    const arquivos = parseListOrDrop(
+      arquivoBibliotecaSchema,
+      answer.data,
+      'actionGetArquivosCurso',
+    );
+    dispatch(unchecked('SET_ARQUIVOS_CURSO', arquivos));
+    return { ...answer, data: arquivos };
   });
 }
 
@@ -175,8 +193,9 @@ export function actionGetArquivosCurso(id: Id): AppThunk<Promise<AnswerRecord>> 
 export function actionGetDetalheCursoCatalogo(id: Id): AppThunk<Promise<unknown>> {
   return withGenericError(async (dispatch) => {
     const { data } = await CursosService.getDetalheCursoCatalogo(id);
-    dispatch(unchecked('SET_CURSO_CATALOGO_ATUAL', data));
-    return data;
+    const curso = parseOrDrop(cursoDetalhesSchema, data, 'actionGetDetalheCursoCatalogo');
+    dispatch(unchecked('SET_CURSO_CATALOGO_ATUAL', curso));
+    return curso;
   });
 }
 

@@ -50,7 +50,9 @@ const body = { nomeImgSistema: 'logo.png', tempoTotalAcessoCurso: '10:00' };
 const sms = { login: '1', bundleId: 'b' };
 
 describe('creators under the convention', () => {
-  const rows: [string, () => AppThunk<Promise<unknown>>, Member, UnknownAction[]][] = [
+  // creator, its service member, what it dispatches, and the body it resolves with when
+  // that is not the answer's own (a creator that checks a list keeps none of a record)
+  const rows: [string, () => AppThunk<Promise<unknown>>, Member, UnknownAction[], unknown?][] = [
     [
       'actionListMenuItemPermitidos',
       () => actionListMenuItemPermitidos(),
@@ -75,7 +77,7 @@ describe('creators under the convention', () => {
       'getCertificadosAluno',
       [{ type: 'SET_CERTIFICADOS_ALUNO', payload: body }],
     ],
-    ['actionGetGame', () => actionGetGame(), 'getGame', []],
+    ['actionGetGame', () => actionGetGame(), 'getGame', [], []],
     [
       'actionGetRecuperarSenhaPorEmail',
       () => actionGetRecuperarSenhaPorEmail({ login: '1', idUH: 0, clientId: 'c' }),
@@ -100,10 +102,10 @@ describe('creators under the convention', () => {
 
   it.each(rows)(
     '%s dispatches the body and resolves with the answer record',
-    async (_n, make, member, actions) => {
+    async (_n, make, member, actions, resolved = body) => {
       serve(member, body);
       const { result, dispatched } = await run(make());
-      await expect(result).resolves.toEqual(answer(body));
+      await expect(result).resolves.toEqual(answer(resolved));
       expect(dispatched).toEqual(actions);
     },
   );
@@ -289,6 +291,20 @@ describe('actionGetDadosPerfil', () => {
     const { result, dispatched } = await run(actionGetDadosPerfil('1'));
     await expect(result).resolves.toEqual({ nome: 'Ana', flAlteraSenha: true });
     expect(dispatched).toEqual([]);
+  });
+
+  it.each([
+    ['a name that is a record', { nome: { texto: 'Ana' }, flAlteraSenha: true }],
+    ['an empty body', ''],
+    ['an HTML page', '<html><body>Erro</body></html>'],
+  ])('online fails on %s, so the caller keeps the profile it holds', async (_l, received) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    serve('getDadosPerfil', received);
+    const { result, dispatched } = await run(actionGetDadosPerfil('1'));
+    await expect(result).rejects.toEqual({ message: 'Resposta inválida do servidor.' });
+    expect(dispatched).toEqual([
+      { type: 'GENERIC_ERROR', payload: { message: 'Resposta inválida do servidor.' } },
+    ]);
   });
 });
 

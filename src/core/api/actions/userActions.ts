@@ -21,8 +21,10 @@ import {
 import type { TokenResponse } from '../apiTypes';
 import type { AnswerRecord, LoginCredentials } from '../AuthManager';
 import { toRequestError, type RequestError } from '../requestError';
-import { parseListOrDrop, parseOrDrop } from '../schemas/parseAnswer';
+import { conquistaSchema } from '../schemas/game';
+import { parseListOrDrop, parseOrDrop, UNREADABLE_ANSWER_MESSAGE } from '../schemas/parseAnswer';
 import { logoSchema, perfilAlunoSchema, sobreAppSchema } from '../schemas/profile';
+import { certificadosSchema, horasAlunoSchema } from '../schemas/records';
 import { sistemaAlunoSchema } from '../schemas/systems';
 import { hasBody, rejectOnly, withGenericError } from './convention';
 import type {
@@ -103,6 +105,7 @@ export function actionGetSistemasAluno(
 /**
  * The learner's profile; with an offline reader, the first stored row of
  * the login (nothing when none). Nothing is dispatched: callers keep it.
+ * An online answer that is not a profile fails, so the profile held stays.
  */
 export function actionGetDadosPerfil(
   login: string,
@@ -118,7 +121,8 @@ export function actionGetDadosPerfil(
       (await AlunoService.getDadosPerfil()).data,
       'actionGetDadosPerfil',
     );
-    return (perfil ?? undefined) as PerfilAluno | undefined;
+    if (!perfil) throw { message: UNREADABLE_ANSWER_MESSAGE } satisfies RequestError;
+    return perfil as PerfilAluno;
   });
 }
 
@@ -163,20 +167,48 @@ export function actionListMenuItemPermitidos(): AppThunk<Promise<AnswerRecord>> 
   return callAndStore('MENU_ITEMS', () => AlunoService.listMenuItemPermitidos());
 }
 
+/** A call whose body is checked with `read` before it goes into the store under one action type. */
+function callCheckAndStore<T>(
+  type: AppActionType,
+  call: () => Promise<AnswerRecord>,
+  read: (data: unknown) => T,
+): AppThunk<Promise<AnswerRecord<T>>> {
+  return withGenericError(async (dispatch) => {
+    const answer = await call();
+    const data = read(answer.data);
+    dispatch(unchecked(type, data));
+    return { ...answer, data };
+  });
+}
+
+/** The training time; an answer that does not fit stores none. */
 export function actionGetHoras(): AppThunk<Promise<AnswerRecord>> {
-  return callAndStore('SET_HORAS_TREINAMENTO', () => AlunoService.getHorasAluno());
+  return callCheckAndStore(
+    'SET_HORAS_TREINAMENTO',
+    () => AlunoService.getHorasAluno(),
+    (data) => parseOrDrop(horasAlunoSchema, data, 'actionGetHoras'),
+  );
 }
 
 export function actionGetDesempenho(): AppThunk<Promise<AnswerRecord>> {
   return callAndStore('SET_DESEMPENHO_TREINAMENTO', () => AlunoService.getDesempenhoAluno());
 }
 
+/** The issued and available certificates, each checked; an answer that does not fit gives none. */
 export function actionGetCerfificadosAluno(): AppThunk<Promise<AnswerRecord>> {
-  return callAndStore('SET_CERTIFICADOS_ALUNO', () => AlunoService.getCertificadosAluno());
+  return callCheckAndStore(
+    'SET_CERTIFICADOS_ALUNO',
+    () => AlunoService.getCertificadosAluno(),
+    (data) => parseOrDrop(certificadosSchema, data, 'actionGetCerfificadosAluno'),
+  );
 }
 
+/** The learner's achievements, each checked: the answer's `data` is the list of those that fit. */
 export function actionGetGame(): AppThunk<Promise<AnswerRecord>> {
-  return withGenericError(() => AlunoService.getGame());
+  return withGenericError(async () => {
+    const answer = await AlunoService.getGame();
+    return { ...answer, data: parseListOrDrop(conquistaSchema, answer.data, 'actionGetGame') };
+  });
 }
 
 export function actionGetRecuperarSenhaPorEmail(

@@ -1,6 +1,16 @@
 import { z } from 'zod';
 
-import { flag, numeric, parseListOrDrop, parseOrDrop, record, text } from './parseAnswer';
+import {
+  flag,
+  isFlagSet,
+  listOf,
+  maybe,
+  numeric,
+  parseListOrDrop,
+  parseOrDrop,
+  record,
+  text,
+} from './parseAnswer';
 import { sistemaAlunoSchema } from './systems';
 
 let log: jest.SpyInstance;
@@ -49,6 +59,47 @@ describe('field types', () => {
 
   it.each([{ texto: 'x' }, ['x'], true])('text refuses %p', (given) => {
     expect(text.safeParse(given).success).toBe(false);
+  });
+});
+
+describe('a flag no schema has read', () => {
+  it.each([
+    [true, true],
+    [1, true],
+    [2, true],
+    ['1', true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [{}, false],
+  ])('%p is set: %p', (value, set) => expect(isFlagSet(value)).toBe(set));
+});
+
+describe('a list inside a record', () => {
+  const schema = record({ id: numeric, aulas: maybe(listOf(record({ id: numeric }))) });
+
+  it.each([
+    [
+      'entries that fit, dropping the rest',
+      [{ id: 1 }, null, { id: 'x' }, { id: '2' }],
+      [{ id: 1 }, { id: 2 }],
+      true,
+    ],
+    ['anything but a list as none', { id: 1 }, [], true],
+    ['null as it came', null, null, false],
+  ])('keeps %s', (_n, aulas, kept, logged) => {
+    expect(schema.parse({ id: 1, aulas })).toEqual({ id: 1, aulas: kept });
+    expect(log.mock.calls.length > 0).toBe(logged);
+    if (logged) expect(log.mock.calls[0][0]).toBe('aulas: ');
+  });
+
+  it('adds no list the record lacks', () => {
+    expect(Object.keys(schema.parse({ id: 1 }))).toEqual(['id']);
   });
 });
 

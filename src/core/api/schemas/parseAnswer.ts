@@ -8,6 +8,9 @@ import { z } from 'zod';
 
 import { logError } from '../../analytics/log';
 
+/** The failure of an answer that is not the record it should be. */
+export const UNREADABLE_ANSWER_MESSAGE = 'Resposta inválida do servidor.';
+
 /** A flag: true/false, or 0/1 (also as text, "true"/"false" likewise), read as a boolean. */
 export const flag = z.union([
   z.boolean(),
@@ -29,6 +32,18 @@ export const numeric = z.union([
 /** A text; a number in its place is read as its text. */
 export const text = z.union([z.string(), z.number().finite().transform(String)]);
 
+/**
+ * Whether a flag is set, however it came: true, a number other than 0, or
+ * the text "1" or "true". Anything else (false, 0, "0", "false", null,
+ * absent) is not set. For values no schema has read (route parameters,
+ * stored copies).
+ */
+export function isFlagSet(value: unknown): boolean {
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') return value.trim() === '1' || value.trim() === 'true';
+  return value === true;
+}
+
 /** An optional field that may also come as null (kept as null). */
 export function maybe<T extends z.ZodTypeAny>(schema: T) {
   return schema.nullish();
@@ -37,6 +52,18 @@ export function maybe<T extends z.ZodTypeAny>(schema: T) {
 /** A record with these fields that keeps every other key as it came. */
 export function record<T extends z.ZodRawShape>(shape: T) {
   return z.object(shape).passthrough();
+}
+
+/**
+ * A list inside a record, read entry by entry: an entry that does not fit
+ * is dropped with a logged error naming the list's place in the record, the
+ * others are kept in order; anything but a list reads as an empty list.
+ * Wrap it in `maybe` for a list that may be missing or null.
+ */
+export function listOf<T extends z.ZodTypeAny>(entry: T) {
+  return z
+    .unknown()
+    .transform((value, ctx) => parseListOrDrop(entry, value, ctx.path.join('.') || 'list'));
 }
 
 function describe(error: z.ZodError): string {

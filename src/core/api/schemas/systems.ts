@@ -1,12 +1,29 @@
 /** The learner's home entries ("Auth/Sistema") as the store keeps them. */
 import { z } from 'zod';
 
-import { flag, maybe, numeric, record, text } from './parseAnswer';
+import { flag, listOf, maybe, numeric, record, text } from './parseAnswer';
+
+/** A micro-lesson category of a micro-lesson group. */
+export const categoriaPilulaSchema = record({
+  idCategoria: numeric,
+  nome: maybe(text),
+  icone: maybe(text),
+  imagem: maybe(text),
+});
+
+/** A space's menu settings: the captions and the hidden tiles. */
+export const configMenuSchema = record({
+  nomeCursoApp: maybe(text),
+  nomeTrilhaApp: maybe(text),
+  flOcultarCursoApp: maybe(flag),
+  flOcultarTrilhaApp: maybe(flag),
+});
 
 export const sistemaAlunoSchema = record({
   id: numeric,
   nome: maybe(text),
   type: maybe(text),
+  cor: maybe(text),
   isCurso: maybe(flag),
   isPilula: maybe(flag),
   flOffline: maybe(flag),
@@ -15,9 +32,17 @@ export const sistemaAlunoSchema = record({
   horaInicial: maybe(text),
   horaFinal: maybe(text),
   nomeCursoApp: maybe(text),
+  configMenu: maybe(configMenuSchema),
   gameEnabled: maybe(flag),
-  categorias: maybe(z.array(z.unknown())),
+  idTipoCategoria: maybe(numeric),
+  categorias: maybe(listOf(categoriaPilulaSchema)),
   url: maybe(text),
+  imagemLogo: maybe(text),
+  imagem: maybe(text),
+  texto: maybe(text),
+  textoBotao: maybe(text),
+  idCurso: maybe(numeric),
 });
 
 export type SistemaAlunoRecord = z.output<typeof sistemaAlunoSchema>;
+export type CategoriaPilulaRecord = z.output<typeof categoriaPilulaSchema>;

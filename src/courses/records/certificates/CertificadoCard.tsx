@@ -219,7 +219,7 @@ export function CertificadoCard({
       </View>
       <BlockSkin
         flBloqueado={certificado.flBloqueado}
-        message={certificado.mensagem}
+        message={certificado.mensagem ?? undefined}
         pressWhenBlocked={pressWhenBlocked}
         width={CARD_WIDTH}
         height={CARD_HEIGHT}

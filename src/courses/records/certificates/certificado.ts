@@ -1,10 +1,10 @@
 /** Certificates: the record, its stored file, its download and its share addresses. */
 import * as FileSystem from 'expo-file-system/legacy';
-import { z } from 'zod';
 
 import { errorEvents } from '@/core/analytics/events';
 import { trackEventFull } from '@/core/analytics/analytics';
 import { parseListOrDrop } from '@/core/api/schemas/parseAnswer';
+import { certificadoSchema } from '@/core/api/schemas/records';
 import { documentFolderUri } from '@/core/api/documentFolder';
 import { deleteQuietly, downloadFile, type DownloadProgressReport } from '@/core/api/fileDownload';
 import { TOKEN_PLACEHOLDER, withTokenIfPlatform } from '@/core/api/platformHosts';
@@ -12,27 +12,16 @@ import { expiringStorage } from '@/core/config/expiringStorage';
 
 export interface Certificado {
   id: number;
-  nome?: string;
-  codigoIdentificacao?: string;
-  link?: string;
-  linkPublico?: string;
-  flBloqueado?: boolean;
-  mensagem?: string;
+  nome?: string | null;
+  codigoIdentificacao?: string | null;
+  link?: string | null;
+  linkPublico?: string | null;
+  flBloqueado?: boolean | null;
+  mensagem?: string | null;
   [field: string]: unknown;
 }
 
-const certificadoSchema = z
-  .object({
-    id: z.number(),
-    nome: z.string().nullish(),
-    codigoIdentificacao: z.union([z.string(), z.number()]).nullish(),
-    link: z.string().nullish(),
-    linkPublico: z.string().nullish(),
-    flBloqueado: z.union([z.boolean(), z.number()]).nullish(),
-    mensagem: z.string().nullish(),
-  })
-  .passthrough();
-
+/** The certificates of a list that fit; others are dropped and logged. */
 export function toCertificados(list: unknown): Certificado[] {
   return parseListOrDrop(certificadoSchema, list, 'certificados') as Certificado[];
 }

@@ -5,17 +5,9 @@
  */
 import { z } from 'zod';
 
-import {
-  flag,
-  maybe,
-  numeric,
-  parseListOrDrop,
-  parseOrDrop,
-  record,
-  text,
-} from '@/core/api/schemas/parseAnswer';
-import type { RequestError } from '@/core/api/requestError';
-import type { Pilula } from '@/core/state/models';
+import { flag, maybe, numeric, parseListOrDrop, parseOrDrop, record, text } from './parseAnswer';
+import type { RequestError } from '../requestError';
+import type { Pilula } from '../../state/models';
 
 export const pilulaSchema = record({
   idPilula: numeric,

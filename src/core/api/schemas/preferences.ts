@@ -1,13 +1,6 @@
 import { z } from 'zod';
 
-import {
-  flag,
-  maybe,
-  numeric,
-  parseListOrDrop,
-  record,
-  text,
-} from '@/core/api/schemas/parseAnswer';
+import { flag, maybe, numeric, parseListOrDrop, record, text } from './parseAnswer';
 
 /** A notification channel ("Sistema", "Push", "E-mail", "SMS") as "Notificacao/Listar" gives it. */
 export const channelSchema = record({

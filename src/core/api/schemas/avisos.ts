@@ -4,7 +4,8 @@
  */
 import { z } from 'zod';
 
-import { logError } from '@/core/analytics/log';
+import { logError } from '../../analytics/log';
+import { listOf, maybe, record } from './parseAnswer';
 
 const flag = z
   .union([z.boolean(), z.literal(0), z.literal(1), z.null()])
@@ -72,3 +73,25 @@ export function parseAvisoList(answer: unknown, key: string): AvisoEntry[] {
   }
   return entries;
 }
+
+/**
+ * A notice as a list hands it on to the notice screen, which asks for its
+ * details itself: any record (an entry that is none is dropped).
+ */
+export const avisoListadoSchema = record({});
+
+/**
+ * The home's notices answer ("Avisos/Listar"): the screen-blocking notices
+ * and the unread ones, of which only the count is read.
+ */
+export const avisosHomeSchema = record({
+  listaNotificacoesTravaTela: maybe(listOf(avisoListadoSchema)),
+  listaNotificacoesNaoLidas: maybe(listOf(avisoListadoSchema)),
+});
+
+/** A space's blocking notices ("Avisos/ListarBloqueiaSistema/"): the list must be there. */
+export const avisosBloqueioSchema = record({
+  listaBloqueiaSistema: listOf(avisoListadoSchema).nullable(),
+});
+
+export type AvisoListado = z.output<typeof avisoListadoSchema>;
