@@ -1,9 +1,23 @@
+import { buildSettings } from '../config/buildSettings';
 import { Debug } from './networkLog';
 import { isDevelopmentBuild, requesterSettings, variables } from './requesterState';
 import { fillTemplate } from './template';
 
 export const REQUEST_ABORTED = 'Request aborted';
 export const REQUEST_FAILED = 'Request failed';
+
+export interface ResponseOptions {
+  /** Aborts a request with no outcome after this many ms, in place of the layer's own limit. */
+  timeout?: number;
+}
+
+/**
+ * The limit of a call that a full-screen spinner or a blocking dialog waits
+ * on (`REQUEST_TIMEOUT_MS`): the layer's own limit is far longer.
+ */
+export function waitedOn(): ResponseOptions {
+  return { timeout: buildSettings.requestTimeoutMs };
+}
 
 /** A text goes out unchanged; anything else (null, a record) sends no body. */
 export type RequestBody = string | null | Record<string, unknown>;
@@ -52,8 +66,8 @@ export class Request<T = unknown> {
     this.sensitive = isSensitive(url ?? '', this.url);
   }
 
-  async response(): Promise<T> {
-    const timer = setTimeout(() => this.controller.abort(), requesterSettings.timeout);
+  async response({ timeout = requesterSettings.timeout }: ResponseOptions = {}): Promise<T> {
+    const timer = setTimeout(() => this.controller.abort(), timeout);
     try {
       const result = await this.send();
       this.result = result;

@@ -1,5 +1,6 @@
+import { buildSettings } from '../config/buildSettings';
 import { Requester } from './Requester';
-import { REQUEST_ABORTED, REQUEST_FAILED } from './Request';
+import { REQUEST_ABORTED, REQUEST_FAILED, waitedOn } from './Request';
 
 type FetchArgs = [string, RequestInit];
 
@@ -126,6 +127,16 @@ describe('answers', () => {
     request.cancel();
     await expect(cancelled).rejects.toThrow(REQUEST_ABORTED);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('takes a call’s own limit, such as the one a spinner waits on', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementation(hangingFetch);
+    const waited = Requester.GET('/x').response(waitedOn());
+    const timedOut = expect(waited).rejects.toThrow(REQUEST_ABORTED);
+    await jest.advanceTimersByTimeAsync(buildSettings.requestTimeoutMs);
+    await timedOut;
+    expect(buildSettings.requestTimeoutMs).toBeLessThan(Requester.timeout);
   });
 
   it('sends a text body unchanged and no body for anything else', async () => {
