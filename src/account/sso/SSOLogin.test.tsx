@@ -99,7 +99,7 @@ describe('the tenant list', () => {
   it('is asked once for the app client and lists each company', async () => {
     const { view } = renderPanel();
     await choose(corp.tenantId);
-    await waitFor(() => expect(isDisabled('sso-entrar')).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(isDisabled('sso-entrar')).toBe(false));
     view.rerender(
       withSignIn(<SSOLogin resources={resources} />, freshStore(), { authenticated: false }),
     );
@@ -174,7 +174,7 @@ describe('signing in', () => {
   async function ready() {
     const rendered = renderPanel();
     await choose(corp.tenantId);
-    await waitFor(() => expect(isDisabled('sso-entrar')).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(isDisabled('sso-entrar')).toBe(false));
     return rendered;
   }
 
@@ -260,7 +260,7 @@ describe('signing in', () => {
     expect(updateTokens).not.toHaveBeenCalled();
 
     await choose(varejo.tenantId);
-    await waitFor(() => expect(isDisabled('sso-entrar')).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(isDisabled('sso-entrar')).toBe(false));
     fireEvent.press(enter());
     await waitFor(() => expect(mockBrowser.prompted).toHaveLength(2));
     expect(mockBrowser.prompted[1].clientId).toBe(varejo.clientId);
