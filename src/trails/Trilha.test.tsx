@@ -44,10 +44,14 @@ function SpaceTabs() {
 let token: string;
 
 beforeEach(async () => {
+  // The list's wait after the notice check runs on the test's clock.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const tokens = await signedIn(sample.platform, Date.now() + 3600_000);
   token = tokens.access_token;
   sample.store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: SPACE });
 });
+
+afterEach(() => jest.useRealTimers());
 
 function fail(...rules: FailureRule[]) {
   sample.platform.state.failures.push(...rules);
