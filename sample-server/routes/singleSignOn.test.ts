@@ -3,6 +3,10 @@ import { signInAtAuthority } from '../authority/signInAtAuthority';
 import { ssoTenants } from '../fixtures/singleSignOn';
 import { startPlatform, type SamplePlatform } from '../server';
 
+// The first call to the sample authority starts its own Node process (the
+// OpenID provider library loaded into it): seconds on a busy machine.
+jest.setTimeout(15000);
+
 let platform: SamplePlatform;
 
 beforeAll(async () => {

@@ -17,6 +17,10 @@ import { withSignIn } from '@/core/auth/testing/withSignIn';
 import { SSOLogin } from './SSOLogin';
 import { INVALID_TENANT_MESSAGE, ISSUER_MISMATCH_MESSAGE } from './tenantRules';
 
+// The first call to the sample authority starts its own Node process (the
+// OpenID provider library loaded into it): seconds on a busy machine.
+jest.setTimeout(15000);
+
 jest.mock('@/core/analytics/analytics', () => ({
   ...jest.requireActual('@/core/analytics/analytics'),
   trackEvent: jest.fn(async () => undefined),
