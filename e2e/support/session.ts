@@ -135,7 +135,8 @@ export async function offlineStoreIdle(page: Page, timeout = 10000): Promise<voi
         __offlineStorePending?: () => number;
         __storeIdle?: { run: number; frames: number };
       };
-      const idle = (state.__offlineStorePending?.() ?? 0) === 0;
+      if (!state.__offlineStorePending) throw new Error('the offline store is not watched');
+      const idle = state.__offlineStorePending() === 0;
       const before = state.__storeIdle?.run === run ? state.__storeIdle.frames : 0;
       state.__storeIdle = { run, frames: idle ? before + 1 : 0 };
       return state.__storeIdle.frames >= 3;
