@@ -22,6 +22,9 @@ const common = {
 };
 
 module.exports = {
+  // Half the cores: four on an 8-core machine, leaving room for the other work
+  // it runs (a browser test run, a second suite) without starving these.
+  maxWorkers: '50%',
   projects: [
     {
       ...common,
@@ -29,6 +32,11 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+      moduleNameMapper: {
+        ...common.moduleNameMapper,
+        // Comes with React Native's views loaded, before any test's time limit starts.
+        '^@testing-library/react-native$': '<rootDir>/jest.testingLibrary.ts',
+      },
     },
     {
       ...common,

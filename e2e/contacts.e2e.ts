@@ -51,7 +51,7 @@ describe('contact data review', () => {
     await page.getByTestId('contact-delete-1').click();
     await answerAlert(page, 1);
     expect(await answerAlert(page, 0)).toBe('Contato excluído com sucesso!');
-    expect(await page.getByTestId('contact-row-1').count()).toBe(0);
+    await page.getByTestId('contact-row-1').waitFor({ state: 'detached' });
 
     await page.getByTestId('contact-add-type').click();
     await page.getByTestId('contact-type-3').click();

@@ -25,21 +25,18 @@ describe('courses home', () => {
 
     // Space 66: one favourite begun (a picture-only highlight), one offline, one finished.
     await home.getByTestId('destaque-6601').waitFor();
-    expect(await home.getByTestId('course-list-FA').count()).toBe(1);
-    expect(await home.getByTestId('course-list-FI').count()).toBe(1);
+    await home.getByTestId('course-list-FA').waitFor();
+    await home.getByTestId('course-list-FI').waitFor();
     await home.getByRole('button', { name: 'Liderança em Episódios' }).first().waitFor();
 
-    const lists = platform.state.requestsTo(
-      `/api/v1/pt-br/Cursos/${WEB_SERIES_SPACE_ID}/Listar/50/0`,
-      'POST',
-    );
-    expect(lists.map((r) => (r.body as { status: string }).status).sort()).toEqual([
-      'FA',
-      'FI',
-      'IN',
-      'NI',
-      'OF',
-    ]);
+    const lists = () =>
+      platform.state.requestsTo(`/api/v1/pt-br/Cursos/${WEB_SERIES_SPACE_ID}/Listar/50/0`, 'POST');
+    await until(() => lists().length >= 5, { failure: 'the five lists were not all asked for' });
+    expect(
+      lists()
+        .map((r) => (r.body as { status: string }).status)
+        .sort(),
+    ).toEqual(['FA', 'FI', 'IN', 'NI', 'OF']);
     // The course pictures come from the thumbnail service.
     await until(
       () =>

@@ -7,16 +7,21 @@ import type { Page } from 'playwright-core';
 
 import { COURSE_SPACE_ID, WEB_SERIES_SPACE_ID } from '../sample-server/fixtures/courses';
 import { openApp, type AppSession } from './support/app';
-import { NO_BLOCKING_NOTICES, openSignedIn, shown } from './support/session';
+import { eventually, NO_BLOCKING_NOTICES, openSignedIn, shown } from './support/session';
 import { expectAccessible } from './support/axe';
 
 let session: AppSession;
 afterEach(() => session?.close());
 
-async function barLabels(page: Page): Promise<string[]> {
+/** Waits until the space's tab bar shows these labels. */
+async function barShows(page: Page, labels: string[]): Promise<void> {
   const bar = page.locator('[data-testid="tab-bar"]:visible');
   await bar.waitFor();
-  return (await bar.locator('[data-testid="tab-label"]').allInnerTexts()).map((t) => t.trim());
+  await eventually(async () =>
+    expect(
+      (await bar.locator('[data-testid="tab-label"]').allInnerTexts()).map((t) => t.trim()),
+    ).toEqual(labels),
+  );
 }
 
 describe('start gate', () => {
@@ -50,8 +55,8 @@ describe('error screen', () => {
     });
     const { page } = session;
     await shown(page, '404').waitFor();
+    await shown(page, '404').getByText('Ops!').first().waitFor();
     await expectAccessible(page, 'the error screen');
-    expect(await shown(page, '404').getByText('Ops!').count()).toBeGreaterThan(0);
     expect(await page.locator('[data-testid="screen-Home"]').count()).toBe(0);
 
     await page.getByText('Voltar para tela inicial').click();
@@ -69,9 +74,9 @@ describe('a space in its bottom tabs', () => {
     await shown(page, 'Cursos').waitFor();
 
     // The sample space names its courses "Episódios" and hides its trails.
-    expect(await barLabels(page)).toEqual(['Menu', 'Home', 'Episódios', 'Desempenho']);
-    await expect(page.getByTestId('header-title').last().innerText()).resolves.toBe(
-      'WEBSÉRIE LIDERANÇA',
+    await barShows(page, ['Menu', 'Home', 'Episódios', 'Desempenho']);
+    await eventually(async () =>
+      expect(await page.getByTestId('header-title').last().innerText()).toBe('WEBSÉRIE LIDERANÇA'),
     );
     await page.getByTestId('header-search').last().waitFor();
 
@@ -88,7 +93,7 @@ describe('a space in its bottom tabs', () => {
     const { page } = session;
     await page.getByTestId(`tile-${COURSE_SPACE_ID}-Cursos`).click();
     await shown(page, 'Cursos').waitFor();
-    expect(await barLabels(page)).toEqual(['Menu', 'Home', 'Cursos', 'Trilha', 'Desempenho']);
+    await barShows(page, ['Menu', 'Home', 'Cursos', 'Trilha', 'Desempenho']);
 
     await page.getByTestId('tab-button-Trilha').click();
     await shown(page, 'Trilha').waitFor();

@@ -37,17 +37,39 @@ async function alertShown(page: Page): Promise<{ title: string; message: string 
 /** The side menu's entries on the page (drawn also while it is closed). */
 const menuText = (page: Page) => page.getByTestId('drawer-content').innerText();
 
+/**
+ * Lets the page run the tasks and promise work already queued (its timers are
+ * on Playwright's clock). Written without async: the function runs in the page
+ * as its text.
+ */
+const queuedWorkRun = (page: Page) =>
+  page.evaluate(() => {
+    const nextTask = () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    return nextTask().then(nextTask).then(nextTask);
+  });
+
 describe('a refresh token the platform revoked', () => {
   it('signs the learner out with a message instead of leaving a dead session', async () => {
     const signedIn = await openSignedIn({
-      app: { tokenLifetimeSeconds: 4 },
+      app: { tokenLifetimeSeconds: 4, clock: true },
       profile: PROFILE,
       landing: 'Home',
     });
     session = signedIn;
     const { page, platform } = signedIn;
-    // The platform forgets every refresh token it gave out.
+    let grantsSent = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/oauth2/token') grantsSent += 1;
+    });
+    // The platform forgets every refresh token it gave out; the refresh goes out
+    // a few seconds after the token's expiry, so the page's clock is run past it.
     platform.state.refreshTokens.clear();
+    await page.clock.runFor(10_000);
 
     const alert = await alertShown(page);
     expect(alert).toEqual({
@@ -59,9 +81,12 @@ describe('a refresh token the platform revoked', () => {
     await shown(page, 'Login').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('refreshToken'))).toBeNull();
 
-    // Nothing goes on sending doomed grants.
+    // Nothing goes on sending doomed grants: a minute of the page's timers sends none.
     const grants = platform.state.requestsTo('/oauth2/token').length;
-    await page.waitForTimeout(6000);
+    const sent = grantsSent;
+    await page.clock.runFor(60_000);
+    await queuedWorkRun(page);
+    expect(grantsSent).toBe(sent);
     expect(platform.state.requestsTo('/oauth2/token')).toHaveLength(grants);
   });
 });

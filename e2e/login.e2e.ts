@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, SHARED_WEB_BUILD, type AppSession } from './support/app';
-import { NO_HOME_NOTICES, reachabilityProbed, shown } from './support/session';
+import { eventually, NO_HOME_NOTICES, reachabilityProbed, shown } from './support/session';
 import { expectAccessible } from './support/axe';
 
 const ANA = { login: '12345678900', senha: 'senha123' };
@@ -99,11 +99,11 @@ describe('a shared-app edition', () => {
     await acceptConsent(page);
     await signIn(page, ANA.login, ANA.senha);
     await page.getByText('PARCERIAS', { exact: true }).waitFor();
-    await expectAccessible(page, 'the partner choice');
-    expect(await page.getByTestId('login-entrar').isVisible()).toBe(false);
     for (const nome of ['Parceira Alfa', 'Parceira Beta', 'Parceira Gama']) {
-      expect(await page.getByText(nome, { exact: true }).isVisible()).toBe(true);
+      await page.getByText(nome, { exact: true }).waitFor({ state: 'visible' });
     }
+    await page.getByTestId('login-entrar').waitFor({ state: 'hidden' });
+    await expectAccessible(page, 'the partner choice');
 
     await page.getByTestId('parceria-102').click();
     await page.getByTestId('parceria-entrar').click();
@@ -124,7 +124,7 @@ describe('a shared-app edition', () => {
 describe('privacy consent', () => {
   it('is kept a year ahead once accepted, and asked again once that day has come', async () => {
     const page = await openLogin();
-    expect(await page.getByTestId('policy-consent-panel').isVisible()).toBe(true);
+    await page.getByTestId('policy-consent-panel').waitFor({ state: 'visible' });
     await acceptConsent(page);
 
     const expected = await page.evaluate(() => {
@@ -135,9 +135,11 @@ describe('privacy consent', () => {
         at: next.getTime(),
       };
     });
-    const stored = await storedConsent(page);
-    expect(stored?.value).toEqual({ agreeded: true, expires: expected.text });
-    expect(Math.abs(Number(stored?.expiresIn) - expected.at)).toBeLessThan(60000);
+    await eventually(async () => {
+      const stored = await storedConsent(page);
+      expect(stored?.value).toEqual({ agreeded: true, expires: expected.text });
+      expect(Math.abs(Number(stored?.expiresIn) - expected.at)).toBeLessThan(60000);
+    });
 
     // Still given the next time the screen opens…
     await page.reload();
@@ -148,7 +150,7 @@ describe('privacy consent', () => {
     await page.clock.setFixedTime(new Date(expected.at + 3 * 24 * 3600 * 1000));
     await page.reload();
     await page.getByTestId('policy-consent-panel').waitFor();
-    expect(await storedConsent(page)).toBeNull();
+    await eventually(async () => expect(await storedConsent(page)).toBeNull());
   });
 });
 

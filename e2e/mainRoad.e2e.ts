@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './support/app';
 import { expectAccessible } from './support/axe';
-import { reachabilityProbed, shown, until } from './support/session';
+import { offlineStoreIdle, reachabilityProbed, shown, until } from './support/session';
 
 const ANA = { login: '12345678900', senha: 'senha123' };
 const WEB_SERIES_SPACE = 66;
@@ -35,10 +35,33 @@ const pointsSent = () =>
     .flatMap((request) => (Array.isArray(request.body) ? request.body : []))
     .filter((row) => (row as { tipo?: unknown }).tipo === 'acessou_sistema');
 
+/** The spaces' tile that only the platform's answer holds: offline the home shows stored spaces only. */
+const linkTile = (page: Page) => home(page).getByTestId('tile-99-link');
+
+/**
+ * The network goes away: the home has read its spaces from the device and
+ * the offline store has done what that set going (the day's access point).
+ */
+async function goneOffline(page: Page): Promise<void> {
+  await session.context.setOffline(true);
+  await linkTile(page).waitFor({ state: 'detached' });
+  await offlineStoreIdle(page);
+}
+
+/**
+ * The network comes back: the home has the platform's spaces again, and the
+ * offline store has answered the check for rows to send.
+ */
+async function backOnline(page: Page): Promise<void> {
+  await session.context.setOffline(false);
+  await linkTile(page).waitFor();
+  await offlineStoreIdle(page);
+}
+
 describe('the main road', () => {
   it('signs in, answers the home’s notice, goes through a course and sends the offline point once', async () => {
     session = await openApp();
-    const { page, platform, context } = session;
+    const { page, platform } = session;
     await shown(page, 'Login').waitFor();
     await page.getByTestId('login-entrar').waitFor();
     await reachabilityProbed(platform);
@@ -93,16 +116,13 @@ describe('the main road', () => {
 
     // Offline: the home reads its spaces from the device and records the day's access point.
     const offlineAt = Date.now();
-    await context.setOffline(true);
-    await home(page).getByTestId('home-sections').waitFor();
-    // Nothing of the point can reach the platform while offline.
-    await page.waitForTimeout(3000);
+    await goneOffline(page);
     expect(pointsSent()).toHaveLength(0);
     await expectAccessible(page, 'the home offline');
 
     // Back online the point goes up behind the dialog, once.
     platform.state.failures.push({ path: POINTS, method: 'POST', delayMs: 1500, times: 1 });
-    await context.setOffline(false);
+    await session.context.setOffline(false);
     await page
       .getByTestId('home-upload-dialog')
       .getByText('Fazendo integração com servidor')
@@ -119,10 +139,9 @@ describe('the main road', () => {
     );
 
     // Another change of reachability sends nothing again.
-    await context.setOffline(true);
-    await page.waitForTimeout(2000);
-    await context.setOffline(false);
-    await page.waitForTimeout(4000);
+    await goneOffline(page);
+    await backOnline(page);
     expect(pointsSent()).toHaveLength(1);
+    expect(await page.getByTestId('home-upload-dialog').count()).toBe(0);
   });
 });

@@ -11,6 +11,7 @@ import { DEFAULT_BUNDLE_ID } from '../sample-server/fixtures/editions';
 import { homeEntries } from '../sample-server/fixtures/learnerHome';
 import type { FailureRule } from '../sample-server/state';
 import {
+  eventually,
   NO_BLOCKING_NOTICES,
   openSignedIn,
   reachabilityProbed,
@@ -97,15 +98,20 @@ describe('the side menu', () => {
   it('shows the profile with its name cut and the letter, and one entry per home element', async () => {
     const page = await openHome();
     const menu = await openDrawer(page);
-    expect(await menu.getByTestId('drawer-profile-name').innerText()).toBe('Ana Paula');
-    expect(await menu.getByTestId('drawer-avatar-letter').innerText()).toBe('A');
+    await eventually(async () => {
+      expect(await menu.getByTestId('drawer-profile-name').innerText()).toBe('Ana Paula');
+      expect(await menu.getByTestId('drawer-avatar-letter').innerText()).toBe('A');
+    });
+    // Each entry once (a second one would fail the wait).
     for (const element of [...homeEntries(session.url, ''), RESTRICTED]) {
-      expect(await entry(menu, element.nome).count()).toBe(1);
+      await entry(menu, element.nome).waitFor();
     }
     for (const title of ['Home', 'Avisos', 'Ranking e pontuação', 'Sobre', 'Sair']) {
-      expect(await entry(menu, title).count()).toBe(1);
+      await entry(menu, title).waitFor();
     }
-    expect(await menu.getByTestId('drawer-identifier').innerText()).toMatch(/^Identificador: /);
+    await eventually(async () =>
+      expect(await menu.getByTestId('drawer-identifier').innerText()).toMatch(/^Identificador: /),
+    );
     await expectAccessible(page, 'the open side menu');
   });
 
@@ -141,8 +147,8 @@ describe('the side menu', () => {
     await reachabilityProbed(session.platform);
     const menu = await openDrawer(page);
     await entry(menu, 'Websérie Liderança').click();
-    await expect(page.getByTestId('header-title').last().innerText()).resolves.toBe(
-      'WEBSÉRIE LIDERANÇA',
+    await eventually(async () =>
+      expect(await page.getByTestId('header-title').last().innerText()).toBe('WEBSÉRIE LIDERANÇA'),
     );
     await shown(page, 'Cursos').waitFor();
   });
@@ -189,7 +195,9 @@ describe('the side menu', () => {
 
     await shown(page, 'Login').waitFor();
     expect(await page.locator('[data-testid="screen-Home"]').count()).toBe(0);
-    await expect(page.getByTestId('login-usuario').inputValue()).resolves.toBe(SAMPLE_LOGIN);
+    await eventually(async () =>
+      expect(await page.getByTestId('login-usuario').inputValue()).toBe(SAMPLE_LOGIN),
+    );
     expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
   });
 });

@@ -39,7 +39,7 @@ describe('the notification preferences', () => {
     await expectAccessible(page);
     const screen = shown(page, 'GerenciarNotificacoes');
     const push = screen.getByRole('switch', { name: 'Push' });
-    expect(await push.isChecked()).toBe(true);
+    await until(() => push.isChecked(), { failure: 'the Push channel never showed on' });
 
     await push.click();
     await until(() => channelSaves().length === 1, { failure: 'the change was not sent' });
@@ -64,6 +64,6 @@ describe('the notification preferences', () => {
     await screen.getByText('Universidade Quenta').waitFor({ state: 'visible' });
     await expectAccessible(page);
     const locked = screen.getByRole('switch', { name: 'Novo episódio' });
-    expect(await locked.isDisabled()).toBe(true);
+    await until(() => locked.isDisabled(), { failure: 'the locked type was not locked' });
   });
 });

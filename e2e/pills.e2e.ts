@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { WEB_SERIES_SPACE_ID } from '../sample-server/fixtures/courses';
 import type { AppSession } from './support/app';
 import { expectAccessible } from './support/axe';
-import { openSignedIn, shown, until } from './support/session';
+import { eventually, openSignedIn, shown, until } from './support/session';
 
 let session: AppSession;
 afterEach(() => session?.close());
@@ -25,6 +25,10 @@ const PICTURE = Buffer.from(
 const axeOptions = { exclude: ['[data-testid="tab-bar"]'] };
 
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+/** Waits for the dialog to say exactly this. */
+const alertSays = (page: Page, message: string) =>
+  page.getByTestId('app-alert-message').getByText(message, { exact: true }).waitFor();
 
 /** Opens the side menu from a space's tab bar and picks the micro-lesson group. */
 async function openPills(page: Page) {
@@ -67,12 +71,12 @@ it('reads, pages, likes, discusses and answers a micro-lesson', async () => {
 
   // A link of the body asks first; "Cancelar" leaves the lesson as it was.
   await visible(page, 'pilula-corpo').getByText('Saiba mais').click();
-  await expect(page.getByTestId('app-alert-message').innerText()).resolves.toBe(
-    'Deseja abrir este link no seu navegador?',
-  );
+  await alertSays(page, 'Deseja abrir este link no seu navegador?');
   await page.getByTestId('app-alert-button-0').click();
   await page.getByTestId('app-alert').waitFor({ state: 'detached' });
-  expect(await visible(page, 'pilula-titulo').innerText()).toBe('ESCUTA ATIVA');
+  await eventually(async () =>
+    expect(await visible(page, 'pilula-titulo').innerText()).toBe('ESCUTA ATIVA'),
+  );
 
   // The lists reload without 701 in "Recentes"; the next lesson is still 702.
   await visible(page, 'pilula-proximo').click();
@@ -101,10 +105,17 @@ it('reads, pages, likes, discusses and answers a micro-lesson', async () => {
   await forum.getByText('Nenhum comentário encontrado').waitFor();
   await forum.getByTestId('comentario-campo').fill('Vou usar com a minha equipe.');
   await forum.getByTestId('comentario-enviar').click();
-  await forum.getByText('Vou usar com a minha equipe.').waitFor();
-  expect(await forum.getByTestId('comentario-campo').inputValue()).toBe('');
-  const [posted] = platform.state.requestsTo(`${API}/29/Resposta/702`, 'POST');
-  expect(posted.body).toEqual({ resposta: 'Vou usar com a minha equipe.' });
+  // The comment in the list (the field's own text would match too).
+  await forum
+    .getByTestId('comentarios-lista')
+    .getByText('Vou usar com a minha equipe.', { exact: true })
+    .waitFor();
+  await until(async () => (await forum.getByTestId('comentario-campo').inputValue()) === '', {
+    failure: 'the comment field was not emptied',
+  });
+  const posts = () => platform.state.requestsTo(`${API}/29/Resposta/702`, 'POST');
+  await until(() => posts().length === 1, { failure: 'the comment was not posted' });
+  expect(posts()[0].body).toEqual({ resposta: 'Vou usar com a minha equipe.' });
   await expectAccessible(page, 'the micro-lesson forum');
   await visible(page, 'header-back').click();
   await shown(page, 'PilulaStackNavigator').waitFor();
@@ -120,9 +131,7 @@ it('reads, pages, likes, discusses and answers a micro-lesson', async () => {
   await visible(page, 'arquivo-novo').waitFor();
   await expectAccessible(page, 'the activity upload');
   await visible(page, 'atividade-salvar').click();
-  await expect(page.getByTestId('app-alert-message').innerText()).resolves.toBe(
-    'Arquivos enviados com sucesso!',
-  );
+  await alertSays(page, 'Arquivos enviados com sucesso!');
   await page.getByTestId('app-alert-button-0').click();
   const [sent] = platform.state.requestsTo(`${API}/29/RegistrarAtividade/702`, 'POST');
   expect(String(sent.body)).toMatch(/name="comentario"\r\n\r\nApliquei na reunião de segunda\./);

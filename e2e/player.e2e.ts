@@ -34,6 +34,23 @@ const playerFrame = async (page: Page): Promise<Frame> => {
 
 const position = (page: Page) => shown(page, 'Player').getByTestId('player-position').textContent();
 
+/** From now on, keeps each place the player shows, in order (see `recordedPositions`). */
+async function recordPositions(page: Page): Promise<void> {
+  await shown(page, 'Player')
+    .getByTestId('player-position')
+    .evaluate((element) => {
+      const seen = [element.textContent ?? ''];
+      new MutationObserver(() => {
+        const text = element.textContent ?? '';
+        if (text !== seen[seen.length - 1]) seen.push(text);
+      }).observe(element, { childList: true, characterData: true, subtree: true });
+      (window as unknown as { playerPositions: string[] }).playerPositions = seen;
+    });
+}
+
+const recordedPositions = (page: Page) =>
+  page.evaluate(() => (window as unknown as { playerPositions: string[] }).playerPositions);
+
 describe('course details', () => {
   it('opens from the courses home, switches tabs and marks the favourite on the platform', async () => {
     session = await openSignedIn({ landing: 'Home' });
@@ -88,7 +105,8 @@ describe('the course player online', () => {
       platform.state.requestsTo(`/api/v1/pt-br/Player/${SPACE}/AcessarPlayerApp`),
     ).toHaveLength(1);
     await expectAccessible(page, 'the player', { exclude: ['iframe'] });
-    expect(await position(page)).toBe('Aula 1 de 3, tela 1 de 2');
+    await until(async () => (await position(page)) === 'Aula 1 de 3, tela 1 de 2');
+    await recordPositions(page);
 
     // A move forward needs a release first; online it moves the player's place and keeps the page.
     await frame.locator('#avancar').click();
@@ -96,8 +114,6 @@ describe('the course player online', () => {
     await frame.locator('#avancar').click();
     await until(async () => (await position(page)) === 'Aula 1 de 3, tela 2 de 2');
     await frame.locator('#avancar').click();
-    await page.waitForTimeout(300);
-    expect(await position(page)).toBe('Aula 1 de 3, tela 2 de 2');
     expect(new URL(frame.url()).pathname).toBe('/velmora/quibrane/pt-BR/Player/Index');
 
     // A page of another site posts the whole protocol as it opens: the player takes none of it.
@@ -110,9 +126,6 @@ describe('the course player online', () => {
     );
     const foreign = await playerFrame(page);
     await foreign.getByText('Página externa').waitFor();
-    await page.waitForTimeout(500);
-    expect(await shown(page, 'Player').count()).toBe(1);
-    expect(await position(page)).toBe('Aula 1 de 3, tela 2 de 2');
 
     await shown(page, 'Player')
       .locator('iframe[data-testid="player-web"]')
@@ -122,7 +135,13 @@ describe('the course player online', () => {
     const back = await playerFrame(page);
     await back.getByText('Player do curso').waitFor();
     await back.locator('#fechar').click();
+    await page.locator('[data-testid="screen-Player"]').waitFor({ state: 'detached' });
     await shown(page, 'CourseDetails').getByTestId('details-access').waitFor();
-    expect(await shown(page, 'Player').count()).toBe(0);
+    // Its own page's "close" came last: every message before it had been handled, and
+    // only the one released move was taken.
+    expect(await recordedPositions(page)).toEqual([
+      'Aula 1 de 3, tela 1 de 2',
+      'Aula 1 de 3, tela 2 de 2',
+    ]);
   });
 });

@@ -87,7 +87,7 @@ describe('recovery by SMS code', () => {
     await page.getByTestId('recuperar-senha-codigo-campo').fill(code);
     await page.getByTestId('recuperar-senha-validar').click();
     await shown(page, 'RedefinirSenha').waitFor();
-    expect(await page.getByTestId('recuperar-senha').count()).toBe(0);
+    await page.getByTestId('recuperar-senha').waitFor({ state: 'detached' });
     expect(page.url()).not.toContain(code);
     expect(await page.evaluate(() => JSON.stringify(history.state) + location.href)).not.toContain(
       code,

@@ -10,7 +10,7 @@ import { COURSE_SPACE_ID } from '../sample-server/fixtures/courses';
 import { otherLoopbackBase } from '../sample-server/routes/platformPages';
 import type { FailureRule } from '../sample-server/state';
 import { expectAccessible } from './support/axe';
-import { openSignedIn, shown, type SignedInSession } from './support/session';
+import { openSignedIn, shown, until, type SignedInSession } from './support/session';
 
 let session: SignedInSession;
 afterEach(() => session?.close());
@@ -45,12 +45,14 @@ describe('the trail tab', () => {
     await card(page, 503).getByRole('button', { name: 'Acessar' }).click();
     await shown(page, 'GenericListView').waitFor();
     // The course list reloads the trail's courses itself when it gains focus.
-    expect(
-      session.platform.state.requestsTo(
-        `/api/v1/pt-br/Trilhas/${COURSE_SPACE_ID}/Detalhe/503`,
-        'GET',
-      ).length,
-    ).toBeGreaterThanOrEqual(1);
+    await until(
+      () =>
+        session.platform.state.requestsTo(
+          `/api/v1/pt-br/Trilhas/${COURSE_SPACE_ID}/Detalhe/503`,
+          'GET',
+        ).length >= 1,
+      { failure: "the trail's courses were never asked for" },
+    );
 
     await page.locator('[data-testid="tab-button-Trilha"]:visible').click();
     await card(page, 502).getByRole('button', { name: 'Acessar' }).click();

@@ -14,7 +14,9 @@ import { otherLoopbackBase } from '../sample-server/routes/platformPages';
 import { COURSE_SPACE_ID } from '../sample-server/fixtures/courses';
 import { SHARED_WEB_BUILD } from './support/app';
 import {
+  appIdle,
   NO_BLOCKING_NOTICES,
+  NO_GAME_TOASTS,
   openSignedIn,
   shown,
   until,
@@ -103,14 +105,16 @@ describe('the in-app browser', () => {
     await mainView(page).getByText('Site parceiro').click();
     await secondView(page).getByText('Visitante (sem sessão)').waitFor();
     await page.getByTestId('header-back').last().click();
-    await expect(
-      shown(page, 'LinkExterno').locator('iframe[data-testid="link-externo-secondary"]').count(),
-    ).resolves.toBe(0);
+    await shown(page, 'LinkExterno')
+      .locator('iframe[data-testid="link-externo-secondary"]')
+      .waitFor({ state: 'detached' });
 
     await mainView(page).locator('#curso-2003 strong').click();
     await shown(page, 'Player').waitFor();
-    const [call] = session.platform.state.requestsTo('/api/v1/pt-br/Player/1/AcessarPlayerApp');
-    expect(call.body).toEqual({
+    const calls = () =>
+      session.platform.state.requestsTo('/api/v1/pt-br/Player/1/AcessarPlayerApp');
+    await until(() => calls().length === 1, { failure: 'the player was not asked for' });
+    expect(calls()[0].body).toEqual({
       idCurso: 2003,
       idTrilhaConhecimento: 501,
       idModulo: 0,
@@ -154,17 +158,20 @@ describe('system screens', () => {
     expect(await shown(page, 'Offline').count()).toBe(1);
 
     // A connection again, the platform still away: the home has its own offline mode.
+    // Each try ends on the home, or on the dialog, which is closed for the next try.
     await context.setOffline(false);
+    const home = shown(page, 'Home');
+    const dialog = page.getByTestId('app-alert');
     await until(
       async () => {
         await page.getByText('Tentar reconectar').click();
-        await page.waitForTimeout(300);
-        if (await shown(page, 'Home').count()) return true;
-        if (await page.getByTestId('app-alert').count())
-          await page.getByTestId('app-alert').getByText('OK').click();
+        await home.or(dialog).first().waitFor();
+        if (await home.count()) return true;
+        await dialog.getByText('OK').click();
+        await dialog.waitFor({ state: 'detached' });
         return false;
       },
-      { timeout: 20000, every: 1000 },
+      { timeout: 30000, every: 500, failure: 'the offline screen never led home' },
     );
   });
 
@@ -182,10 +189,11 @@ describe('system screens', () => {
   });
 
   it('the developer screen copies a row and says so', async () => {
-    // The shared-app edition offers the developer entry in its menu.
+    // The shared-app edition offers the developer entry in its menu; no game toast
+    // from the home takes the place of the screen's own message.
     session = await openSignedIn({
       app: { webRoot: SHARED_WEB_BUILD },
-      failures: [NO_BLOCKING_NOTICES],
+      failures: [NO_BLOCKING_NOTICES, NO_GAME_TOASTS],
       landing: 'Home',
     });
     const { page } = session;
@@ -226,12 +234,15 @@ describe('the version check', () => {
       ),
     );
 
-    const calls = session.platform.state.requestsTo(ABOUT_PATH).length;
+    // The start gate and the version check each ask once; both answers are in, and all they set going has run.
+    let answered = 0;
+    page.on('requestfinished', (request) => {
+      if (new URL(request.url()).pathname === ABOUT_PATH) answered += 1;
+    });
     await page.reload();
     await shown(page, 'Home').waitFor();
-    // The start gate and the version check each ask once.
-    await until(() => session.platform.state.requestsTo(ABOUT_PATH).length >= calls + 2);
-    await page.waitForTimeout(500);
+    await until(() => answered >= 2, { failure: 'the about-app answers never came' });
+    await appIdle(page);
     expect(await page.getByTestId('app-alert').count()).toBe(0);
   });
 });

@@ -28,18 +28,53 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /**
+ * Runs in the page before the app (as text: the test's own compiling must not
+ * touch it): keeps the ids of the offline store's calls to its SQLite worker
+ * that have no answer yet, for `offlineStoreIdle`.
+ */
+const TRACK_OFFLINE_STORE = `(() => {
+  const pending = new Set();
+  const NativeWorker = window.Worker;
+  class TrackedWorker extends NativeWorker {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (event) => pending.delete(event.data && event.data.id));
+    }
+    postMessage(message, ...rest) {
+      if (message && typeof message.id === 'number') pending.add(message.id);
+      return super.postMessage(message, ...rest);
+    }
+  }
+  window.Worker = TrackedWorker;
+  window.__offlineStorePending = () => pending.size;
+})();`;
+
+export interface OpenAppOptions extends PlatformOptions {
+  webRoot?: string;
+  path?: string;
+  /**
+   * Puts the page's timers and clock on Playwright's clock (running at the
+   * normal pace until a test moves it), so a test can run them ahead.
+   */
+  clock?: boolean;
+}
+
+/**
  * Starts a sample platform of its own serving the web build, and opens the
  * app in a fresh browser profile.
  */
-export async function openApp(
-  options: PlatformOptions & { webRoot?: string; path?: string } = {},
-): Promise<AppSession> {
+export async function openApp({
+  clock = false,
+  ...options
+}: OpenAppOptions = {}): Promise<AppSession> {
   const platform = await startPlatform({ webRoot: WEB_BUILD, ...options });
   const browser = await launchBrowser();
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'pt-BR',
   });
+  await context.addInitScript({ content: TRACK_OFFLINE_STORE });
+  if (clock) await context.clock.install();
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(platform.url + (options.path ?? '/'));

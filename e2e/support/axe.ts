@@ -44,12 +44,90 @@ export async function blockingViolations(
   return results.violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
 }
 
+/** What the settled check watches: the route screens, a dialog and a flash message. */
+const CHECKED =
+  '[data-testid^="screen-"], [data-testid="app-alert"], [data-testid="flash-message-body"]';
+
 /**
- * Fails when axe-core finds a critical or serious violation on the page;
- * `context` names the screen in the failure. A flash message (a game toast)
- * may be fading in or out while axe reads the colours: only then is the
- * check made again, once it has settled, so a toast that fails at rest
- * still fails.
+ * Waits until the screen on show has settled: every route screen, dialog and
+ * flash message drawn, and each of their ancestors, at full opacity, and
+ * nothing of them or of any animated view (an inline opacity or transform)
+ * moved, resized or faded across two animation frames. React Native's
+ * animations run in script on the web, so the browser's own list of
+ * animations does not see them: the page is sampled frame by frame instead.
+ */
+export async function settled(page: Page, timeout = 15000): Promise<void> {
+  try {
+    await page.waitForFunction(
+      ({ checked, run }) => {
+        const state = window as unknown as {
+          __settle?: { run: number; last: string; still: number };
+        };
+        const drawn = (element: Element) => {
+          const box = element.getBoundingClientRect();
+          return (
+            box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden'
+          );
+        };
+        const opacityOf = (element: Element | null) => {
+          let opacity = 1;
+          for (let at = element; at; at = at.parentElement) {
+            opacity *= Number(getComputedStyle(at).opacity);
+          }
+          return opacity;
+        };
+        // A screen by its ancestors' opacity too; an animated view by its own (an
+        // animated ancestor of it inside a screen is an animated view itself).
+        const describe = (element: Element, opacity: number) => {
+          const box = element.getBoundingClientRect();
+          const place = [box.x, box.y, box.width, box.height].map((n) => Math.round(n * 10) / 10);
+          return `${place.join(',')}@${opacity.toFixed(3)}`;
+        };
+        const shown = [...document.querySelectorAll(checked)].filter(drawn);
+        const moving = [
+          ...document.querySelectorAll('[style*="opacity"], [style*="transform"]'),
+        ].filter(drawn);
+        const opacities = shown.map(opacityOf);
+        const opaque = opacities.every((opacity) => opacity === 1);
+        const now = [
+          ...shown.map((element, index) => describe(element, opacities[index])),
+          ...moving.map((element) => describe(element, Number(getComputedStyle(element).opacity))),
+        ].join(';');
+        const previous = state.__settle?.run === run ? state.__settle : undefined;
+        const still = opaque && previous?.last === now ? previous.still + 1 : 0;
+        state.__settle = { run, last: now, still };
+        return still >= 2;
+      },
+      { checked: CHECKED, run: Math.random() },
+      { polling: 'raf', timeout },
+    );
+  } catch (error) {
+    const fading = await page.evaluate((checked) => {
+      const opacityOf = (element: Element | null) => {
+        let opacity = 1;
+        for (let at = element; at; at = at.parentElement) {
+          opacity *= Number(getComputedStyle(at).opacity);
+        }
+        return opacity;
+      };
+      return [...document.querySelectorAll(checked)]
+        .filter((element) => opacityOf(element) < 1)
+        .map(
+          (element) => `${element.getAttribute('data-testid')} at ${opacityOf(element).toFixed(2)}`,
+        );
+    }, CHECKED);
+    throw new Error(
+      `The screen never settled within ${timeout} ms${fading.length ? `; faded: ${fading.join(', ')}` : ''}: ${String(error)}`,
+    );
+  }
+}
+
+/**
+ * Fails when axe-core finds a critical or serious violation on the page once
+ * it has settled; `context` names the screen in the failure. A flash message
+ * (a game toast) may start to fade in or out while axe reads the colours:
+ * only then is the check made again, once it has settled anew, so a toast
+ * that fails at rest still fails.
  */
 export async function expectAccessible(
   page: Page,
@@ -57,12 +135,12 @@ export async function expectAccessible(
   options: AccessibleOptions = {},
 ): Promise<void> {
   for (let attempt = 1; ; attempt += 1) {
+    await settled(page);
     const violations = await blockingViolations(page, options);
     if (violations.length === 0) return;
     const toast = (await page.locator('[data-testid="flash-message-body"]:visible').count()) > 0;
     if (!toast || attempt === 3) {
       throw new Error(`Accessibility violations on ${context}:\n${describeViolations(violations)}`);
     }
-    await page.waitForTimeout(1000);
   }
 }

@@ -64,6 +64,14 @@ export const NO_HOME_NOTICES: FailureRule = {
   body: { listaNotificacoesTravaTela: [], listaNotificacoesNaoLidas: [] },
 };
 
+/** The home finds no game notification to show as a toast: for tests whose own message would share the one toast. */
+export const NO_GAME_TOASTS: FailureRule = {
+  path: '/api/v1/pt-br/Game/Notificacoes',
+  method: 'GET',
+  status: 200,
+  body: [],
+};
+
 export interface SignedInSession extends AppSession {
   /** The access token kept on the device. */
   token: string;
@@ -93,6 +101,62 @@ export async function until(
     if (Date.now() > end) throw new Error(failure);
     await new Promise((resolve) => setTimeout(resolve, every));
   }
+}
+
+/**
+ * Asks again until the assertion holds, for at most `timeout` ms; at the end
+ * its last failure is the error, so it says what was seen.
+ */
+export async function eventually(
+  assertion: () => Promise<unknown> | unknown,
+  { timeout = 10000, every = 100 }: Omit<UntilOptions, 'failure'> = {},
+): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      await assertion();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, every));
+  }
+}
+
+/**
+ * Waits until the offline store has answered every call the app made of it,
+ * across two animation frames: the SQLite work that the screen set going
+ * (writing a row after reading the day's, say) has run to its end.
+ */
+export async function offlineStoreIdle(page: Page, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    (run) => {
+      const state = window as unknown as {
+        __offlineStorePending?: () => number;
+        __storeIdle?: { run: number; frames: number };
+      };
+      if (!state.__offlineStorePending) throw new Error('the offline store is not watched');
+      const idle = state.__offlineStorePending() === 0;
+      const before = state.__storeIdle?.run === run ? state.__storeIdle.frames : 0;
+      state.__storeIdle = { run, frames: idle ? before + 1 : 0 };
+      return state.__storeIdle.frames >= 3;
+    },
+    Math.random(),
+    { polling: 'raf', timeout },
+  );
+}
+
+/**
+ * Waits until the page has nothing left to run: every task that its last
+ * answers queued (renders, effects, the promise work after them) has run.
+ */
+export async function appIdle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestIdleCallback(() => resolve(), { timeout: 5000 });
+      }),
+  );
 }
 
 /**

@@ -6,6 +6,10 @@ import path from 'node:path';
 import { SSO_NATIVE_REDIRECT, ssoTenants } from '../fixtures/singleSignOn';
 import { startPlatform, type SamplePlatform } from '../server';
 
+// The first call to the sample authority starts its own Node process (the
+// OpenID provider library loaded into it): seconds on a busy machine.
+jest.setTimeout(15000);
+
 let platform: SamplePlatform;
 
 beforeAll(async () => {

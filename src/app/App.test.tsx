@@ -12,6 +12,11 @@ import { persistTokens } from '../core/auth/tokenStore';
 import { mainStackScreens } from '../shell/placeholders';
 import App from './App';
 
+// The whole app over the sample platform, started, brought down by a screen
+// and started again, the start gate's waits each time: several seconds on a
+// busy machine.
+jest.setTimeout(20000);
+
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -67,7 +72,7 @@ describe('a screen that throws', () => {
   it('shows the fallback, sends one report without secrets, and recovers on "Voltar para Home"', async () => {
     setExplode(true);
     render(<App />);
-    await screen.findByTestId('custom-fallback', {}, { timeout: 5000 });
+    await screen.findByTestId('custom-fallback', {}, { timeout: 8000 });
     expect(screen.getByText('Ocorreu um erro!')).toBeTruthy();
     sample.store.dispatch({ type: 'USERNAME', payload: 'ana.souza' });
 
@@ -90,7 +95,7 @@ describe('a screen that throws', () => {
     fireEvent.press(screen.getByText('Voltar para Home'));
     // Everything below the store starts again: the gate first, then the home.
     expect(screen.getByTestId('screens-loading-indicator')).toBeTruthy();
-    await screen.findByTestId('screen-Home', {}, { timeout: 5000 });
+    await screen.findByTestId('screen-Home', {}, { timeout: 8000 });
     // The store and its state live above the boundary.
     expect(sample.store.getState().UserReducer.username).toBe('ana.souza');
     expect(reports()).toHaveLength(1);
@@ -99,5 +104,5 @@ describe('a screen that throws', () => {
     act(() => setExplode(true));
     await screen.findByTestId('custom-fallback');
     await waitFor(() => expect(reports()).toHaveLength(2));
-  }, 20000);
+  });
 });

@@ -2,7 +2,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
-import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -12,6 +11,7 @@ import { ApiProvider } from '../core/api/ApiProvider';
 import { AuthProvider } from '../core/auth/AuthProvider';
 import { BundleProvider } from '../core/auth/BundleProvider';
 import { UpdateDataProvider } from '../core/auth/UpdateDataProvider';
+import { AppFlashMessage } from '../ui/AppFlashMessage';
 import { getAppStore } from '../core/state/store';
 import { appAlert, AppAlertHost } from '../ui/appAlert';
 import { paperSettings } from '../ui/paperIcons';
@@ -100,7 +100,7 @@ export default function App() {
             </BundleProvider>
           </UpdateDataProvider>
           <AppAlertHost />
-          <FlashMessage position="top" />
+          <AppFlashMessage position="top" />
         </GestureHandlerRootView>
       </ErrorBoundary>
     </Provider>

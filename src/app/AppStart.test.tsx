@@ -7,8 +7,10 @@ import * as manifest from '../core/config/manifest';
 import { deviceStore } from '../core/config/deviceStore';
 import type { AppStore } from '../core/state/store';
 import { freshStore } from '../core/state/testing/freshStore';
+import { INSTALLATION_ID_KEY } from '@/core/auth/installationId';
 import { withSignIn } from '@/core/auth/testing/withSignIn';
 import * as downloadService from '../offline/downloadService';
+import { INSTALLATION_CHECK_DELAY_MS } from '@/core/auth/useInstalationIdChecker';
 import { AppStart } from './AppStart';
 
 jest.mock(
@@ -33,7 +35,10 @@ beforeEach(async () => {
   jest.spyOn(AlunoService, 'getSistemasAluno').mockResolvedValue({ data: [] } as never);
   jest.spyOn(Application, 'getAndroidId').mockReturnValue('android-id-1');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function renderGate(authenticated: boolean | undefined) {
   return render(withSignIn(<AppStart />, store, { authenticated }));
@@ -77,18 +82,24 @@ describe('start gate', () => {
   });
 
   it('keeps the loading indicator until the sign-in state is settled and the id checked', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const view = renderGate(undefined);
-    // The installation check settles 500 ms after the id is read.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    // The id is read and long past its check's wait; the sign-in state is still unknown.
+    await waitFor(async () =>
+      expect(await deviceStore.getItem(INSTALLATION_ID_KEY)).not.toBeNull(),
+    );
+    await act(() => jest.advanceTimersByTimeAsync(2 * INSTALLATION_CHECK_DELAY_MS));
     expect(screen.getByTestId('screens-loading-indicator')).toBeTruthy();
     expect(screen.queryByTestId('screen-Login')).toBeNull();
 
+    // Nothing else is waited for once the sign-in state is known.
     view.rerender(withSignIn(<AppStart />, store, { authenticated: false }));
-    await screen.findByTestId('screen-Login');
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
     expect(screen.queryByTestId('screens-loading-indicator')).toBeNull();
   });
 
   it('does not open before the installation id has been checked', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     renderGate(true);
     expect(screen.getByTestId('screens-loading-indicator')).toBeTruthy();
     await screen.findByTestId('screen-Home');

@@ -49,13 +49,18 @@ const spaces: SistemaAluno[] = [
 
 let store: AppStore;
 beforeEach(() => {
+  // The home's own waits (its notices step settles after a moment) run on the test's clock.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   store = freshStore();
   jest.spyOn(AlunoService, 'getSistemasAluno').mockResolvedValue({ data: spaces } as never);
   // The home also reloads the profile and the permitted menu items.
   jest.spyOn(AlunoService, 'getDadosPerfil').mockResolvedValue({ data: { nome: 'Ana' } } as never);
   jest.spyOn(AlunoService, 'listMenuItemPermitidos').mockResolvedValue({ data: [] } as never);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const storeError = (error: RequestError | null) =>
   act(() => {

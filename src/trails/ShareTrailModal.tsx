@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 
 import { useAppSelector } from '@/core/state/hooks';
 import { copyToClipboard, LINK_NOT_COPIED } from '@/ui/clipboard';
+import { AppFlashMessage } from '@/ui/AppFlashMessage';
 import { Marquee } from '@/ui/Marquee';
 import { themeColors } from '@/ui/theme/themeColors';
 import { Typography } from '@/ui/Typography';
@@ -25,7 +25,7 @@ export interface ShareTrailModalProps {
  */
 export function ShareTrailModal({ url, ref }: ShareTrailModalProps) {
   const [visible, setVisible] = useState(false);
-  const flash = useRef<FlashMessage>(null);
+  const flash = useRef<AppFlashMessage>(null);
   const resources = useAppSelector((state) => state.UserReducer.resources);
   const title = resources?.ResourceCursos?.compartilharTrilha ?? 'Compartilhar esta trilha';
   const copy = resources?.ResourceComum?.copiar ?? 'Copiar';
@@ -93,7 +93,7 @@ export function ShareTrailModal({ url, ref }: ShareTrailModalProps) {
           </Pressable>
         </View>
       </View>
-      <FlashMessage ref={flash} position="top" />
+      <AppFlashMessage ref={flash} position="top" />
     </Modal>
   );
 }

@@ -44,10 +44,14 @@ function SpaceTabs() {
 let token: string;
 
 beforeEach(async () => {
+  // The list's wait after the notice check runs on the test's clock.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const tokens = await signedIn(sample.platform, Date.now() + 3600_000);
   token = tokens.access_token;
   sample.store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: SPACE });
 });
+
+afterEach(() => jest.useRealTimers());
 
 function fail(...rules: FailureRule[]) {
   sample.platform.state.failures.push(...rules);
@@ -86,7 +90,7 @@ const standInParams = (name: string) =>
 describe('the trail tab', () => {
   it('lists the space trails by ordem, without those the partial view hides', async () => {
     showTabs();
-    await waitFor(() => expect(screen.getByTestId('trilha-list')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('trilha-list')).toBeTruthy());
     expect(cardIds()).toEqual([
       'trilha-card-501',
       'trilha-card-502',
@@ -127,7 +131,7 @@ describe('the trail tab', () => {
 
   it('reloads from the server whenever it gains or loses focus', async () => {
     showTabs();
-    await waitFor(() => expect(screen.getByTestId('trilha-list')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('trilha-list')).toBeTruthy());
     const before = calls('/Listar');
     act(() => navigationRef.navigate('Other'));
     act(() => navigationRef.goBack());
@@ -139,7 +143,7 @@ describe('a tap on a trail', () => {
   async function shown(list?: unknown[]) {
     if (list) fail({ path: `/api/v1/pt-br/Trilhas/${SPACE.id}/Listar`, status: 200, body: list });
     showTabs();
-    await waitFor(() => expect(screen.getByTestId('trilha-list')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('trilha-list')).toBeTruthy());
   }
   const tap = (id: number) =>
     fireEvent.press(
@@ -162,12 +166,10 @@ describe('a tap on a trail', () => {
   it('drills into a matrix, whose sub-trail list needs no server call and opens the course list in the tabs', async () => {
     await shown();
     tap(502);
-    await waitFor(() => expect(screen.getByTestId('trilha-card-5021')).toBeTruthy(), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.getByTestId('trilha-card-5021')).toBeTruthy());
     expect(screen.getByTestId('info-card')).toBeTruthy();
-    // Only the tab below asked again, as it lost focus; the sub-trail list asked nothing.
-    expect(calls('/Trilhas/1/Listar')).toBe(2);
+    // Only the tab below asks again, as it lost focus; the sub-trail list asks nothing.
+    await waitFor(() => expect(calls('/Trilhas/1/Listar')).toBe(2));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       title: 'Formação de Líderes',
       hideSearch: true,
@@ -201,12 +203,10 @@ describe('a tap on a trail', () => {
     });
     await shown();
     tap(502);
-    await waitFor(
-      () =>
-        expect(screen.getByText('Não existe nenhuma trilha disponível para você.')).toBeTruthy(),
-      { timeout: 3000 },
+    await waitFor(() =>
+      expect(screen.getByText('Não existe nenhuma trilha disponível para você.')).toBeTruthy(),
     );
-    expect(calls('/Trilhas/1/Listar')).toBe(2);
+    await waitFor(() => expect(calls('/Trilhas/1/Listar')).toBe(2));
   });
 
   it('alerts for a blocked trail and asks nothing', async () => {

@@ -17,6 +17,10 @@ import { withSignIn } from '@/core/auth/testing/withSignIn';
 import { SSOLogin } from './SSOLogin';
 import { INVALID_TENANT_MESSAGE, ISSUER_MISMATCH_MESSAGE } from './tenantRules';
 
+// The first call to the sample authority starts its own Node process (the
+// OpenID provider library loaded into it): seconds on a busy machine.
+jest.setTimeout(15000);
+
 jest.mock('@/core/analytics/analytics', () => ({
   ...jest.requireActual('@/core/analytics/analytics'),
   trackEvent: jest.fn(async () => undefined),
@@ -108,7 +112,7 @@ describe('the tenant list', () => {
   it('is asked once for the app client and lists each company', async () => {
     const { view } = renderPanel();
     await choose(corp.tenantId);
-    await waitFor(() => expect(isDisabled('sso-entrar')).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(isDisabled('sso-entrar')).toBe(false));
     view.rerender(
       withSignIn(<SSOLogin resources={resources} />, freshStore(), { authenticated: false }),
     );
@@ -183,7 +187,7 @@ describe('signing in', () => {
   async function ready() {
     const rendered = renderPanel();
     await choose(corp.tenantId);
-    await waitFor(() => expect(isDisabled('sso-entrar')).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(isDisabled('sso-entrar')).toBe(false));
     return rendered;
   }
 
@@ -289,7 +293,7 @@ describe('signing in', () => {
     expect(updateTokens).not.toHaveBeenCalled();
 
     await choose(varejo.tenantId);
-    await waitFor(() => expect(isDisabled('sso-entrar')).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(isDisabled('sso-entrar')).toBe(false));
     fireEvent.press(enter());
     await waitFor(() => expect(mockBrowser.prompted).toHaveLength(2));
     expect(mockBrowser.prompted[1].clientId).toBe(varejo.clientId);

@@ -229,6 +229,7 @@ describe("the screens' calls on the sample platform", () => {
     ).toBe('bearer {accessToken}');
   });
 
+  // The first call to the sample authority starts its own Node process: seconds on a busy machine.
   it('exchanges a single-sign-on identity token', async () => {
     const api = createApiCatalogue(inputs());
     await expect(api.postConfigAdDados('quenta-app').response()).resolves.toHaveLength(2);
@@ -248,5 +249,5 @@ describe("the screens' calls on the sample platform", () => {
       .response()
       .catch((e: Error) => e)) as Error;
     expect(JSON.parse(error.message)).toMatchObject({ code: 'SSO_INVALID' });
-  });
+  }, 15000);
 });

@@ -6,7 +6,10 @@ jest.mock('../config/buildSettings', () => {
 });
 
 describe('the store of a build whose AMBIENTE is "web"', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('is a plain store that keeps nothing', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const { getAppStore, loadStoredState, persistedStore, plainStore } =
       require('./store') as typeof import('./store');
     expect(persistedStore).toBeNull();
@@ -16,7 +19,8 @@ describe('the store of a build whose AMBIENTE is "web"', () => {
     await loadStoredState();
     getAppStore().dispatch({ type: 'USERNAME', payload: 'ana' });
     expect(getAppStore().getState().UserReducer.username).toBe('ana');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Any write a store would have scheduled has run.
+    await jest.runAllTimersAsync();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });

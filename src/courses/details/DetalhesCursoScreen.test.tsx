@@ -18,7 +18,14 @@ import type { ReachabilityReading } from '@/core/api/useReachability';
 import { courseStore, renderWithStore } from '@/courses/testing/renderWithStore';
 import { offlineService } from '@/offline/offlineService';
 
-import { DetalhesCursoScreen } from './DetalhesCursoScreen';
+import {
+  BANNER_DELAY_MS,
+  BANNER_HEIGHT,
+  BANNER_HIDE_AFTER_MS,
+  BANNER_IN_MS,
+  BANNER_OUT_MS,
+  DetalhesCursoScreen,
+} from './DetalhesCursoScreen';
 
 const mockNetwork = { reading: null as unknown };
 jest.mock('@/core/api/useReachability', () => ({
@@ -321,14 +328,23 @@ describe('favourite', () => {
 describe('favourites banner', () => {
   const bottom = () => StyleSheet.flatten(screen.getByTestId('details-banner').props.style).bottom;
 
+  afterEach(() => jest.useRealTimers());
+
   it('slides up a moment after the toggle, and back below the edge a few seconds later', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await openDetails();
     await loaded();
     await act(async () => fireEvent.press(screen.getByTestId('details-favorite')));
-    expect(bottom()).toBe(-60);
-    await waitFor(() => expect(bottom()).toBe(0), { timeout: 3000, interval: 50 });
-    await waitFor(() => expect(bottom()).toBe(-60), { timeout: 4000, interval: 50 });
-  }, 15000);
+    const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    after(BANNER_DELAY_MS - 50);
+    expect(bottom()).toBe(-BANNER_HEIGHT);
+    after(50 + BANNER_IN_MS + 50);
+    expect(bottom()).toBe(0);
+    after(BANNER_HIDE_AFTER_MS - BANNER_DELAY_MS - BANNER_IN_MS - 100);
+    expect(bottom()).toBe(0);
+    after(BANNER_OUT_MS + 100);
+    expect(bottom()).toBe(-BANNER_HEIGHT);
+  });
 
   it('names the new state: removed after a second toggle', async () => {
     mockServer.details.mockResolvedValue(record({ flFavorito: true }));

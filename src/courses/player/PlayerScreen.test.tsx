@@ -336,14 +336,25 @@ describe('offline, on the device database', () => {
   ])('a network that drops mid-play, %s', async (_name, curso, shown, accessRows) => {
     await storeScreens();
     reachability.mockReturnValue(reading('online'));
-    openPlayer({ curso });
-    await waitFor(() => expect(screen.getByTestId('player-web')).toBeTruthy(), { timeout: 4000 });
-    const online = shownUri();
-    act(() => reachability.mockReturnValue(reading('offline')));
-    await waitFor(() => expect(shownUri()).toBe(shown === 'online' ? online : shown));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(shownUri()).toBe(shown === 'online' ? online : shown);
-    expect(accesses()).toHaveLength(accessRows);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      openPlayer({ curso });
+      act(() => jest.advanceTimersByTime(ONLINE_DELAY_MS));
+      const online = shownUri();
+      act(() => reachability.mockReturnValue(reading('offline')));
+      const expected = shown === 'online' ? online : shown;
+      await waitFor(() => expect(shownUri()).toBe(expected));
+      await waitFor(() => expect(accesses()).toHaveLength(accessRows));
+      // Whatever the drop set going has run its course, and changed nothing more.
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+        await new Promise((resolve) => setImmediate(resolve));
+      });
+      expect(shownUri()).toBe(expected);
+      expect(accesses()).toHaveLength(accessRows);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('writes the seconds spent on the screen left', async () => {
@@ -414,7 +425,8 @@ describe('offline, on the device database', () => {
     expect(shownUri()).toBe(`${FOLDER}/aula2_tela1.html`);
     expect(screen.getByTestId('player-position').props.children).toBe('Aula 2 de 2, tela 1 de 2');
     await waitFor(() => expect(accesses()).toHaveLength(3));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Every job the open started has run: still one new access.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(accesses()).toHaveLength(3);
   });
 

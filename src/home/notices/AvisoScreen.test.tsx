@@ -95,7 +95,7 @@ async function open(aviso: object, redirectedFromListScreen = false) {
     ),
   );
   act(() => nav.navigate('AvisoScreen', { aviso, redirectedFromListScreen }));
-  await waitFor(() => expect(screen.getByTestId('aviso-screen')).toBeTruthy(), { timeout: 3000 });
+  await waitFor(() => expect(screen.getByTestId('aviso-screen')).toBeTruthy());
 }
 
 const routeNames = () => (nav.getRootState()?.routes ?? []).map((r) => r.name);

@@ -55,9 +55,7 @@ async function openList() {
       { accessToken: token },
     ),
   );
-  await waitFor(() => expect(screen.queryByTestId('screens-loading-indicator')).toBeNull(), {
-    timeout: 3000,
-  });
+  await waitFor(() => expect(screen.queryByTestId('screens-loading-indicator')).toBeNull());
 }
 
 const rows = () => screen.queryAllByTestId(/^aviso-item-/);
@@ -91,7 +89,7 @@ describe('the notices list', () => {
     await openList();
     expect(screen.getByText(LIST_FAILED)).toBeTruthy();
     fireEvent.press(screen.getByText('Tentar novamente'));
-    await waitFor(() => expect(rows()).toHaveLength(6), { timeout: 3000 });
+    await waitFor(() => expect(rows()).toHaveLength(6));
   });
 
   it('an answer without its list is an error, not an empty tab', async () => {
@@ -118,9 +116,7 @@ describe('the notices list', () => {
     act(() => {
       fireEvent.press(screen.getAllByText('Todos')[0]);
     });
-    await waitFor(() => expect(screen.getAllByText(/^Visto em: /).length).toBeGreaterThan(0), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.getAllByText(/^Visto em: /).length).toBeGreaterThan(0));
     expect(sample.platform.state.requestsTo('/api/v1/pt-br/Avisos/ListarTodas').length).toBe(
       before + 1,
     );

@@ -59,11 +59,9 @@ async function show() {
       { accessToken: token },
     ),
   );
-  await waitFor(() => expect(screen.getByTestId('canal-Push-switch')).toBeTruthy(), {
-    timeout: 3000,
-  });
+  await waitFor(() => expect(screen.getByTestId('canal-Push-switch')).toBeTruthy());
   // The second tab's scene is drawn after the first; on a busy machine that takes a while.
-  await waitFor(() => expect(typeSwitch('Prazo de conclusão')).toBeTruthy(), { timeout: 3000 });
+  await waitFor(() => expect(typeSwitch('Prazo de conclusão')).toBeTruthy());
 }
 
 /** Waits until the list has been loaded `n` times and the tabs are back. */

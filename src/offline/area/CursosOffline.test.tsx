@@ -60,9 +60,8 @@ describe('the offline courses tab', () => {
       cursos: [],
     });
     renderWithStore(<CursosOffline index={0} />, courseStore(1));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    // Whatever the mount set going has run.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(statements).toEqual([]);
     expect(list).not.toHaveBeenCalled();
     expect(screen.queryByTestId('cursos-offline')).toBeNull();

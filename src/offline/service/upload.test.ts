@@ -37,6 +37,10 @@ afterAll(closeDatabase);
 
 const bodies = (path: string) => sample.platform.state.requestsTo(path, 'POST').map((r) => r.body);
 const fail = (...rules: FailureRule[]) => sample.platform.state.failures.push(...rules);
+/** Until the platform has received a call to `path`. */
+async function askedFor(path: string) {
+  while (bodies(path).length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+}
 const pending = async () => ({
   accesses: (await lmsAcessoCursoDb.SelectAll()).filter((a) => !a.integrado).map((a) => a.idAcesso),
   points: (await lmsGameDb.SelectAll()).filter((p) => !p.integrado).map((p) => p.idPonto),
@@ -176,8 +180,11 @@ describe('ExecutaIntegracao', () => {
     uploadSettings.timeLimitMs = 100;
     await anaStudied();
     fail({ path: ACCESSES, delayMs: 400 });
+    const call = jest.spyOn(CursosService, 'setIntegracaoAcessos');
     await expect(ExecutaIntegracao(ANA)).rejects.toThrow(/Tempo esgotado/);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The late answer has come, and whatever it set going has run.
+    await Promise.resolve(call.mock.results[0].value).catch(() => undefined);
+    await new Promise((resolve) => setImmediate(resolve));
     expect(await pending()).toEqual({ accesses: [1, 2], points: [1, 2] });
   });
 
@@ -185,7 +192,7 @@ describe('ExecutaIntegracao', () => {
     await anaStudied();
     fail({ path: ACCESSES, delayMs: 300 }, { path: POINTS, delayMs: 300 });
     const run = ExecutaIntegracao(ANA);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await askedFor(ACCESSES);
     await offlineProgress.SalvarAcessoCurso(503, ANA);
     await offlinePoints.RegistraAtividadeGameficada({ tipo: 'realizou_atividade', login: ANA });
     await expect(run).resolves.toBe(true);

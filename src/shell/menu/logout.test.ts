@@ -57,14 +57,17 @@ describe('the menu’s logout', () => {
 
   it('does not wait for the about-app answer, and its failure changes nothing', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let refuse!: (error: Error) => void;
     const { deps, steps } = setup({
-      getSobreApp: () =>
-        new Promise((_resolve, reject) => setTimeout(() => reject(new Error('x')), 0)),
+      getSobreApp: () => new Promise((_resolve, reject) => (refuse = reject)),
     });
     await runLogout(deps);
     expect(steps).toContainEqual(expect.arrayContaining(['RESET_REDUCER']));
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    const before = [...steps];
+    refuse(new Error('x'));
+    await new Promise((resolve) => setImmediate(resolve));
     expect(log).toHaveBeenCalledWith('actionGetSobreApp: ', expect.anything());
+    expect(steps).toEqual(before);
     log.mockRestore();
   });
 

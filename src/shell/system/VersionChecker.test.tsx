@@ -7,6 +7,7 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { events, trackEvent } from '../../core/analytics/analytics';
+import { AlunoService } from '../../core/api/AlunoService';
 import { setupOlderLayerPlatform } from '../../core/api/testing/samplePlatform';
 import { setClock } from '../../core/config/clock';
 import { deviceStore } from '../../core/config/deviceStore';
@@ -32,6 +33,7 @@ const ABOUT_PATH = '/api/v1/pt-br/Parceria/Sobre/br.com.zelvo.quenta';
 
 const sample = setupOlderLayerPlatform();
 let alert: jest.SpyInstance;
+let aboutCalls: jest.SpyInstance;
 let clock = START;
 
 beforeEach(() => {
@@ -39,6 +41,7 @@ beforeEach(() => {
   clock = START;
   setClock(() => clock);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  aboutCalls = jest.spyOn(AlunoService, 'getSobreApp');
 });
 afterEach(() => setClock(null));
 
@@ -49,14 +52,16 @@ function announce(versaoAtual: unknown) {
 
 /** Mounts the checker and waits until its about-app call has been answered and handled. */
 async function mount() {
-  const calls = sample.platform.state.requestsTo(ABOUT_PATH).length;
+  const calls = aboutCalls.mock.results.length;
   const view = render(
     <Provider store={sample.store}>
       <VersionChecker />
     </Provider>,
   );
-  await waitFor(() => expect(sample.platform.state.requestsTo(ABOUT_PATH)).toHaveLength(calls + 1));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+  await waitFor(() => expect(aboutCalls.mock.results).toHaveLength(calls + 1));
+  await Promise.resolve(aboutCalls.mock.results[calls].value).catch(() => undefined);
+  // What the answer set going (the stored dismissal read too) has run.
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
   return view;
 }
 

@@ -233,9 +233,14 @@ describe('click messages', () => {
     show(`${velmora}/catalogo`);
     await screen.findByTestId('link-externo-main');
     post(data, page.replace('VELMORA', velmora));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(sample.platform.state.requestsTo('/api/v1/pt-br/Player/*')).toHaveLength(0);
     expect(navigationRef.getCurrentRoute()?.name).toBe('LinkExterno');
+    // A course message after it is taken, and the only call is its own.
+    post('2003', `${velmora}/catalogo`);
+    expect(await screen.findByTestId('player')).toHaveTextContent(
+      `${velmora}/player/1/2003?idTela=1&idTrilhaConhecimento=0`,
+    );
+    const calls = sample.platform.state.requestsTo('/api/v1/pt-br/Player/*');
+    expect(calls.map((call) => (call.body as { idCurso: number }).idCurso)).toEqual([2003]);
   });
 
   it('opens nothing when the player call fails', async () => {

@@ -11,10 +11,10 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 
 import { logError } from '@/core/analytics/log';
 import { copyToClipboard, LINK_NOT_COPIED } from '@/ui/clipboard';
+import { AppFlashMessage } from '@/ui/AppFlashMessage';
 import { commonPictures } from '@/ui/pictures';
 import { themeColors } from '@/ui/theme/themeColors';
 
@@ -64,7 +64,7 @@ export function ShareCertificadoModal({
   ref,
 }: ShareCertificadoModalProps) {
   const [visible, setVisible] = useState(false);
-  const flash = useRef<FlashMessage>(null);
+  const flash = useRef<AppFlashMessage>(null);
   const { width, height } = useWindowDimensions();
   useImperativeHandle(
     ref,
@@ -151,7 +151,7 @@ export function ShareCertificadoModal({
           <Text style={styles.viewText}>Visualizar certificado</Text>
         </Pressable>
       </View>
-      <FlashMessage ref={flash} position="top" />
+      <AppFlashMessage ref={flash} position="top" />
     </Modal>
   );
 }
