@@ -101,6 +101,30 @@ describe('the app bar', () => {
     expect(screen.getByText('A')).toBeTruthy();
   });
 
+  it('checks the photo again at each new profile record, even with the same address', async () => {
+    const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+    const profile = { nome: 'Ana', imagem: 'https://x.test/a.jpg' };
+    const drawn = (usuarioLogado: object) => (
+      <Provider store={freshStore()}>
+        <AppBar
+          navigation={navigation}
+          usuarioLogado={usuarioLogado}
+          naoLidasQtd={0}
+          setStatusBarHeight={jest.fn()}
+        />
+      </Provider>
+    );
+    // Opened offline: the photo cannot be reached.
+    mockPhotoFound.mockResolvedValueOnce(false);
+    const view = render(drawn(profile));
+    await waitFor(() => expect(mockPhotoFound).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('A')).toBeTruthy();
+    // The reload online brings the same profile as a new record.
+    view.rerender(drawn({ ...profile }));
+    await waitFor(() => expect(screen.getByTestId('app-bar-photo')).toBeTruthy());
+    expect(mockPhotoFound).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [0, null],
     [150, '150'],
