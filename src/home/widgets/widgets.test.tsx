@@ -345,6 +345,23 @@ describe('game-notification toasts', () => {
     expect(mockCalls.get).toHaveLength(2);
   });
 
+  it('shows every notification without an id, and marks none of them read', async () => {
+    renderHook(() =>
+      useGameNotificationPoller({ loading: false, focused: true, statusBarHeight: 75 }),
+    );
+    await answer(mockCalls.get, [
+      { text: 'A', point: 1 },
+      { id: null, text: 'B', point: 2 },
+      { id: 3, text: 'C', point: 3 },
+    ]);
+    await hideLast();
+    await hideLast();
+    expect(shown()).toEqual(['A | 1 pt', 'B | 2 pts', 'C | 3 pts']);
+    expect(mockCalls.put).toHaveLength(0);
+    await hideLast();
+    expect(mockCalls.put).toHaveLength(1);
+  });
+
   it('stops for good after a failed poll', async () => {
     const { result } = renderHook(() =>
       useGameNotificationPoller({ loading: false, focused: true, statusBarHeight: 75 }),
