@@ -175,4 +175,14 @@ describe('offline', () => {
     expect(onAnswer).not.toHaveBeenCalled();
     expect(hook.result.current.answered).toBe(true);
   });
+
+  it('a failed read of the device’s copy is told in plain words', async () => {
+    offline.BuscarSistemasOffline.mockRejectedValueOnce(new Error('no such table: AdmSistema'));
+    const hook = mount('unreachable');
+    await settle();
+    expect(hook.result.current).toMatchObject({
+      answered: false,
+      failure: 'Não foi possível concluir a operação. Tente novamente.',
+    });
+  });
 });

@@ -65,7 +65,8 @@ async function systemsStep({
       outcome = { kind: 'signed-out' };
     } else {
       logError('actionGetSistemasAluno', loggedFailure(error));
-      outcome = { kind: 'failed', message: learnerMessage(error) };
+      // A failed read of the device's copy is the database's, not words for the learner.
+      outcome = { kind: 'failed', message: learnerMessage(error, { ownText: online }) };
     }
   }
   if (!online) {
