@@ -229,4 +229,16 @@ describe('blocking notices of the courses home', () => {
     expect(mockNavigation.push).not.toHaveBeenCalled();
     expect(screen.getByTestId('cursos-screen')).toBeTruthy();
   });
+
+  it('a blocking-notice check that ran out of time draws the courses with a message, and asks again', async () => {
+    renderWithStore(<CursosScreen />);
+    await answerNotices(Object.assign(new Error('Request aborted'), { timedOut: true }));
+    expect(screen.getByTestId('cursos-screen')).toBeTruthy();
+    expect(screen.getByTestId('cursos-notices-failed')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await act(async () =>
+      mockFake.of('getAvisosBloqueiaSistema')[1].resolve({ listaBloqueiaSistema: [] }),
+    );
+    expect(screen.queryByTestId('cursos-notices-failed')).toBeNull();
+  });
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/core/state/hooks';
 import { useBlockingNotices } from '@/home/notices/useBlockingNotices';
 import { EmptyStateMessage } from '@/ui/EmptyStateMessage';
+import { FailureNote } from '@/ui/FailureNote';
 import { ScreensLoadingIndicator } from '@/ui/ScreensLoadingIndicator';
 import { themeColors } from '@/ui/theme/themeColors';
 
@@ -36,10 +37,10 @@ export function CursosScreen() {
   const idSistema = useAppSelector((state) => state.UserReducer.idSistema);
   const sistemaOffline = useAppSelector((state) => state.UserReducer.sistemaOffline);
   const texts = useAppSelector((state) => state.UserReducer.resources.ResourceCursos) ?? {};
-  const ready = useBlockingNotices(idSistema, 'push');
+  const notices = useBlockingNotices(idSistema, 'push');
   const { loading, lists, failed } = useCourseLists(idSistema);
 
-  if (!ready) return <ScreensLoadingIndicator />;
+  if (!notices.ready) return <ScreensLoadingIndicator />;
 
   const shown = shownCarousels(lists, !!sistemaOffline);
   const anyCourse = CAROUSEL_ORDER.some((status) => (lists[status]?.cursos.length ?? 0) > 0);
@@ -76,6 +77,13 @@ export function CursosScreen() {
   return (
     <View style={styles.screen} testID="cursos-screen">
       <ScrollView>
+        {notices.failure && (
+          <FailureNote
+            lines={[notices.failure]}
+            onRetry={notices.retry}
+            testID="cursos-notices-failed"
+          />
+        )}
         <Destaques idSistema={idSistema} />
         {!loading && failed.length > 0 && (
           <Text style={styles.failure} accessibilityRole="alert" testID="cursos-lists-failed">

@@ -1,5 +1,5 @@
 /** What the home draws for each state of its chores. */
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text as MockText } from 'react-native';
 
 import { trackEvent } from '@/core/analytics/analytics';
@@ -21,10 +21,13 @@ jest.mock('./widgets/BannerCarousel', () => ({ BannerCarousel: () => null }));
 jest.mock('./widgets/Gamificacao', () => ({
   Gamificacao: () => <MockText testID="gamificacao">game</MockText>,
 }));
-jest.mock('./sections/TileList', () => ({
-  TileList: ({ sistemaAluno }: { sistemaAluno: { id: number } }) => (
-    <MockText testID={`section-${sistemaAluno.id}`}>section</MockText>
-  ),
+// Each drawing of a system section, by entry id.
+const mockDrawn: number[] = [];
+jest.mock('./sections/SystemList', () => ({
+  SystemList: ({ sistemaAluno }: { sistemaAluno: { id: number } }) => {
+    mockDrawn.push(sistemaAluno.id);
+    return <MockText testID={`section-${sistemaAluno.id}`}>section</MockText>;
+  },
 }));
 jest.mock('./sections/SCTileList', () => ({
   SCTileList: () => <MockText testID="skeleton">skeleton</MockText>,
@@ -43,6 +46,8 @@ function chores(over: Partial<HomeChores>): Partial<HomeChores> {
     shown: [],
     notEmpty: false,
     showEmptyState: false,
+    systemsFailure: null,
+    stepsFailure: null,
     onlineList: [],
     offlineList: [],
     naoLidasQtd: 0,
@@ -101,6 +106,55 @@ describe('home drawing', () => {
       homeSistemasOfflineEmptyState: [],
       homeSistemasEmptyState: [],
     });
+  });
+
+  it('with no entry, a failed systems call says why and tries again', () => {
+    const retry = jest.fn();
+    mockChores.current = chores({
+      systemsFailure: { title: 'Não foi possível carregar seus espaços.', lines: ['x'], retry },
+    });
+    render(<HomeScreen />);
+    expect(present('skeleton')).toBe(false);
+    screen.getByText('Não foi possível carregar seus espaços.');
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('a step that ran out of time is told above the content, which is drawn', () => {
+    const retry = jest.fn();
+    mockChores.current = chores({
+      notEmpty: true,
+      shown: [SPACE],
+      stepsFailure: { lines: ['Não foi possível carregar seus avisos.'], retry },
+    });
+    render(<HomeScreen />);
+    expect(present('section-1')).toBe(true);
+    screen.getByText('Não foi possível carregar seus avisos.');
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a section again only when its entry or the password flag changes', () => {
+    const other = { id: 2, nome: 'Outro', type: 'system' } as never;
+    const shown = [SPACE, other];
+    mockChores.current = chores({ notEmpty: true, shown, onlineList: shown });
+    const view = render(<HomeScreen />);
+    mockDrawn.length = 0;
+    // The bell's count and the upload dialog redraw the home, not its sections.
+    for (const over of [{ naoLidasQtd: 3 }, { modalVisible: true }, { modalVisible: false }]) {
+      mockChores.current = { ...mockChores.current, ...over };
+      view.rerender(<HomeScreen />);
+    }
+    expect(mockDrawn).toEqual([]);
+    mockChores.current = {
+      ...mockChores.current,
+      shown: [SPACE, { ...(other as object) }] as never,
+    };
+    view.rerender(<HomeScreen />);
+    expect(mockDrawn).toEqual([2]);
+    mockChores.current = { ...mockChores.current, wentToRedefinePasswordScreen: true };
+    view.rerender(<HomeScreen />);
+    expect(mockDrawn).toEqual([2, 1, 2]);
   });
 
   it('the upload dialog shows its text while the upload runs', () => {

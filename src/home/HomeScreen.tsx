@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { events, trackEvent } from '@/core/analytics/analytics';
 import { Dialog } from '@/ui/Dialog';
+import { FailureNote } from '@/ui/FailureNote';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { SafeAreaView } from '@/ui/SafeAreaView';
 import { ScreensLoadingIndicator } from '@/ui/ScreensLoadingIndicator';
@@ -13,7 +14,8 @@ import { WhatsAppButton } from '@/ui/WhatsAppButton';
 import { SCTileList } from './sections/SCTileList';
 import { styleFunctions, styles } from './sections/homeScreenStyles';
 import { TileList } from './sections/TileList';
-import { homeTexts, useHomeChores } from './useHomeChores';
+import { homeTexts } from './chores/homeChoreRules';
+import { useHomeChores } from './useHomeChores';
 import { AppBar } from './widgets/AppBar';
 import { BannerCarousel } from './widgets/BannerCarousel';
 import { Gamificacao } from './widgets/Gamificacao';
@@ -69,6 +71,15 @@ export function HomeScreen() {
         wentToRedefinePasswordScreen={home.wentToRedefinePasswordScreen}
       />
     ));
+  } else if (home.systemsFailure) {
+    sections = (
+      <FailureNote
+        title={home.systemsFailure.title}
+        lines={home.systemsFailure.lines}
+        onRetry={home.systemsFailure.retry}
+        testID="home-systems-failed"
+      />
+    );
   } else if (home.showEmptyState) {
     sections = <EmptyState sistemas={home.onlineList} sistemasOffline={home.offlineList} />;
   } else {
@@ -102,6 +113,13 @@ export function HomeScreen() {
           style={local.scroll}
           contentContainerStyle={[styles.content, local.scrollContent]}
         >
+          {home.stepsFailure ? (
+            <FailureNote
+              lines={home.stepsFailure.lines}
+              onRetry={home.stepsFailure.retry}
+              testID="home-steps-failed"
+            />
+          ) : null}
           <BannerCarousel />
           {home.gameEnabled && home.gamePollStatus === 'success' ? <Gamificacao /> : null}
           <View testID="home-sections">{sections}</View>

@@ -20,7 +20,7 @@ import { checkStoredRecords } from '@/core/state/storedRecords';
 import { freshStore } from '@/core/state/testing/freshStore';
 
 import { TileList } from './sections/TileList';
-import { readNotices } from './useHomeChores';
+import { readNotices } from './chores/useNoticesStep';
 import { AppBar } from './widgets/AppBar';
 import { BannerCarousel } from './widgets/BannerCarousel';
 import { Gamificacao } from './widgets/Gamificacao';

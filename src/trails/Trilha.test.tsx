@@ -18,6 +18,7 @@ import { ApiProvider } from '@/core/api/ApiProvider';
 import { signedIn } from '@/core/api/testing/olderLayerSetup';
 import { setupOlderLayerPlatform } from '@/core/api/testing/samplePlatform';
 import { withSignIn } from '@/core/auth/testing/withSignIn';
+import { buildSettings } from '@/core/config/buildSettings';
 import { Trilha } from './Trilha';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -118,6 +119,30 @@ describe('the trail tab', () => {
     });
     const routes = navigationRef.getRootState()!.routes.map((r) => r.name);
     expect(routes).toEqual(['SistemaBottomTabNavigator', 'AvisoScreen', 'AvisoScreen']);
+  });
+
+  it('a blocking-notice check that runs out of time shows the list with a message, and asks again', async () => {
+    const limit = jest.replaceProperty(buildSettings, 'requestTimeoutMs', 300);
+    try {
+      const check = `/api/v1/pt-br/Avisos/ListarBloqueiaSistema/${SPACE.id}`;
+      fail({
+        path: check,
+        status: 200,
+        body: { listaBloqueiaSistema: [] },
+        delayMs: 5000,
+        times: 1,
+      });
+      showTabs();
+      await waitFor(() => expect(screen.getByTestId('trilha-notices-failed')).toBeTruthy(), {
+        timeout: 3000,
+      });
+      await waitFor(() => expect(screen.getByTestId('trilha-list')).toBeTruthy());
+      fireEvent.press(screen.getByText('Tentar novamente'));
+      await waitFor(() => expect(screen.queryByTestId('trilha-notices-failed')).toBeNull());
+      expect(calls(check)).toBe(2);
+    } finally {
+      limit.restore();
+    }
   });
 
   it('shows the empty text when the list call fails with nothing held', async () => {

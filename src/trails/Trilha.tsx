@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/state/hooks';
 import { EmptyStateMessage } from '@/ui/EmptyStateMessage';
+import { FailureNote } from '@/ui/FailureNote';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { ScreensLoadingIndicator } from '@/ui/ScreensLoadingIndicator';
 import { themeColors } from '@/ui/theme/themeColors';
@@ -11,7 +12,7 @@ import { useTrilhaScreen } from './useTrilhaScreen';
 
 /** The learner's trails of the current space, or a matrix's sub-trails, as cards. */
 export function Trilha() {
-  const { ready, loading, busy, trails, message, open } = useTrilhaScreen();
+  const { ready, notices, loading, busy, trails, message, open } = useTrilhaScreen();
   const empty = useAppSelector(
     (state) => state.UserReducer.resources?.ResourceCursos?.msgNenhumaTrilha,
   );
@@ -43,6 +44,13 @@ export function Trilha() {
 
   return (
     <View style={styles.screen} testID="trilha-screen">
+      {notices.failure && (
+        <FailureNote
+          lines={[notices.failure]}
+          onRetry={notices.retry}
+          testID="trilha-notices-failed"
+        />
+      )}
       {content}
       {busy && (
         <View style={StyleSheet.absoluteFill} testID="trilha-busy">

@@ -55,7 +55,7 @@ export function useTrilhaScreen() {
   const params = route.params ?? {};
   const idSistema = useAppSelector((state) => state.UserReducer.idSistema);
   const actions = useActions(courseActions);
-  const ready = useBlockingNotices(idSistema, 'push');
+  const notices = useBlockingNotices(idSistema, 'push');
   const focused = useIsFocused();
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
@@ -108,5 +108,5 @@ export function useTrilhaScreen() {
   };
 
   const message = nonEmptyText(params.msgVisaoParcial);
-  return { ready, loading, busy, trails, message, open };
+  return { ready: notices.ready, notices, loading, busy, trails, message, open };
 }

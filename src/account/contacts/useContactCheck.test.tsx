@@ -1,8 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { Requester } from '@/core/api/Requester';
+import { stallFetch } from '@/core/api/testing/stalledFetch';
 import { UpdateDataContext } from '@/core/auth/UpdateDataProvider';
+import { buildSettings } from '@/core/config/buildSettings';
 import { fakeRequests } from '../testing/fakeRequests';
-import { useContactCheck } from './useContactCheck';
+import { CONTACT_CHECK_SETTLE_MS, useContactCheck } from './useContactCheck';
 
 let mockFake = fakeRequests();
 jest.mock('@/core/api/useApi', () => ({ useApi: () => mockFake.api }));
@@ -23,21 +26,25 @@ const ROW = {
 beforeEach(() => {
   mockFake = fakeRequests();
   mockNavigation.push.mockReset();
+  onDone.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+
+const onDone = jest.fn();
 
 async function check(saved: boolean) {
   const flag = {
     handleGetUpdatedData: async () => saved,
     handleSetUpdatedData: async () => undefined,
   };
-  renderHook(() => useContactCheck(), {
+  const hook = renderHook(() => useContactCheck(onDone), {
     wrapper: ({ children }) => (
       <UpdateDataContext.Provider value={flag}>{children}</UpdateDataContext.Provider>
     ),
   });
   await act(async () => undefined);
+  return hook;
 }
 
 describe('the home’s contact check', () => {
@@ -59,6 +66,40 @@ describe('the home’s contact check', () => {
         { ...ROW, contato: '', obrigatorio: true },
       ]);
     }
+  });
+
+  it('a stalled contact call ends at the request time limit, is told, and can be tried again', async () => {
+    jest.useFakeTimers();
+    Requester.config();
+    stallFetch();
+    const answered = mockFake.api as { getAlunoContatoInfo(): unknown };
+    let platformStalled = true;
+    mockFake.api = {
+      getAlunoContatoInfo: () =>
+        platformStalled
+          ? Requester.GET('https://api.test/AlunoContato/Get')
+          : answered.getAlunoContatoInfo(),
+    } as never;
+    const { result } = await check(false);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(buildSettings.requestTimeoutMs - 1);
+    });
+    expect(onDone).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1 + CONTACT_CHECK_SETTLE_MS);
+    });
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(result.current.timedOut).toBe(true);
+
+    platformStalled = false;
+    mockFake.answer('getAlunoContatoInfo', { flAtualizaDados: true, data: [], tipoContato: [] });
+    await act(async () => result.current.retry());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(result.current.timedOut).toBe(false);
+    expect(mockNavigation.push).toHaveBeenCalledWith('AtualizarDadosScreen', expect.anything());
+    jest.useRealTimers();
   });
 
   it('opens nothing when the answer fails', async () => {

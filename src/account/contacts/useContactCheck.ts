@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { endedByTimeLimit, waitedOn } from '@/core/api/Request';
 import { useApi } from '@/core/api/useApi';
 import { useUpdateData } from '@/core/auth/UpdateDataProvider';
 import { parseContactAnswer } from './contactAnswer';
@@ -8,42 +9,63 @@ import { parseContactAnswer } from './contactAnswer';
 /** How long after the check the home counts it as done. */
 export const CONTACT_CHECK_SETTLE_MS = 500;
 
+export interface ContactCheck {
+  /** The last contact call ran out of its time limit. */
+  timedOut: boolean;
+  retry: () => void;
+}
+
 /**
  * The home's contact check: once, when the home mounts, the contact data
  * review opens when the platform asks for it and the learner has not saved
- * since the last sign-in. Gives back whether the check is done.
+ * since the last sign-in; `onDone` runs 500 ms after the check ended. The
+ * check waits on the request time limit; one that runs out of it is told,
+ * and can be tried again.
  */
-export function useContactCheck(): boolean {
+export function useContactCheck(onDone: () => void): ContactCheck {
   const api = useApi();
   const navigation = useNavigation() as unknown as { push(name: string, params: object): void };
   const { handleGetUpdatedData } = useUpdateData();
-  const [done, setDone] = useState(false);
+  const [timedOut, setTimedOut] = useState(false);
+  const alive = useRef(true);
 
-  useEffect(() => {
-    let alive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    (async () => {
-      try {
-        const saved = await handleGetUpdatedData();
-        const answer = parseContactAnswer(await api.getAlunoContatoInfo().response());
-        if (alive && answer?.flAtualizaDados && !saved) {
-          navigation.push('AtualizarDadosScreen', { alunoContatoInfo: answer });
-        }
-      } catch (error) {
-        console.log(
-          `Error: ${JSON.stringify(error instanceof Error ? { message: error.message } : error)}`,
-        );
-      } finally {
-        timer = setTimeout(() => alive && setDone(true), CONTACT_CHECK_SETTLE_MS);
+  /** Resolves with whether the contact call ran out of its time limit. */
+  const check = useCallback(async (): Promise<boolean> => {
+    try {
+      const saved = await handleGetUpdatedData();
+      const answer = parseContactAnswer(await api.getAlunoContatoInfo().response(waitedOn()));
+      if (alive.current && answer?.flAtualizaDados && !saved) {
+        navigation.push('AtualizarDadosScreen', { alunoContatoInfo: answer });
       }
-    })();
+      return false;
+    } catch (error) {
+      console.log(
+        `Error: ${JSON.stringify(error instanceof Error ? { message: error.message } : error)}`,
+      );
+      return endedByTimeLimit(error);
+    }
+  }, [api, handleGetUpdatedData, navigation]);
+
+  const atMount = useEffectEvent(() => check());
+  const settled = useEffectEvent(() => onDone());
+  useEffect(() => {
+    alive.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void atMount().then((late) => {
+      if (!alive.current) return;
+      setTimedOut(late);
+      timer = setTimeout(settled, CONTACT_CHECK_SETTLE_MS);
+    });
     return () => {
-      alive = false;
+      alive.current = false;
       if (timer) clearTimeout(timer);
     };
-    // Once, when the home mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return done;
+  const retry = useCallback(() => {
+    setTimedOut(false);
+    void check().then(setTimedOut);
+  }, [check]);
+
+  return { timedOut, retry };
 }

@@ -19,6 +19,14 @@ export function waitedOn(): ResponseOptions {
   return { timeout: buildSettings.requestTimeoutMs };
 }
 
+/**
+ * Whether a call ended because its time limit ran out (its message is
+ * "Request aborted", like a cancelled one's): the screen waiting on it says so.
+ */
+export function endedByTimeLimit(error: unknown): boolean {
+  return error instanceof Error && (error as { timedOut?: unknown }).timedOut === true;
+}
+
 /** A text goes out unchanged; anything else (null, a record) sends no body. */
 export type RequestBody = string | null | Record<string, unknown>;
 export type HeaderTemplates = Record<string, string>;
@@ -52,6 +60,7 @@ export class Request<T = unknown> {
   private readonly sensitive: boolean;
   private status = 0;
   private responseText = '';
+  private timedOut = false;
 
   constructor(method: string, url: string, body: RequestBody = null, headers?: HeaderTemplates) {
     const table = variables.all();
@@ -67,7 +76,10 @@ export class Request<T = unknown> {
   }
 
   async response({ timeout = requesterSettings.timeout }: ResponseOptions = {}): Promise<T> {
-    const timer = setTimeout(() => this.controller.abort(), timeout);
+    const timer = setTimeout(() => {
+      this.timedOut = true;
+      this.controller.abort();
+    }, timeout);
     try {
       const result = await this.send();
       this.result = result;
@@ -110,7 +122,8 @@ export class Request<T = unknown> {
       text = await answer.text();
       this.responseText = text;
     } catch {
-      throw new Error(signal.aborted ? REQUEST_ABORTED : REQUEST_FAILED);
+      if (!signal.aborted) throw new Error(REQUEST_FAILED);
+      throw Object.assign(new Error(REQUEST_ABORTED), this.timedOut ? { timedOut: true } : {});
     }
     if (answer.status !== 200) throw new Error(text);
     const type = answer.headers.get('content-type') ?? '';

@@ -1,6 +1,6 @@
 import { buildSettings } from '../config/buildSettings';
 import { Requester } from './Requester';
-import { REQUEST_ABORTED, REQUEST_FAILED, waitedOn } from './Request';
+import { endedByTimeLimit, REQUEST_ABORTED, REQUEST_FAILED, waitedOn } from './Request';
 
 type FetchArgs = [string, RequestInit];
 
@@ -122,10 +122,14 @@ describe('answers', () => {
     await jest.advanceTimersByTimeAsync(1000);
     await timedOut;
 
+    // Both read "Request aborted"; only the one that ran out of time says it did.
+    expect(endedByTimeLimit(await timed.catch((error: unknown) => error))).toBe(true);
+
     const request = Requester.GET('/y');
     const cancelled = request.response();
     request.cancel();
     await expect(cancelled).rejects.toThrow(REQUEST_ABORTED);
+    expect(endedByTimeLimit(await cancelled.catch((error: unknown) => error))).toBe(false);
     expect(jest.getTimerCount()).toBe(0);
   });
 

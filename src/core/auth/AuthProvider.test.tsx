@@ -113,8 +113,10 @@ interface Seen {
 
 async function mount(
   onSessionEnded?: (title: string, message: string) => void,
+  lay?: (store: AppStore) => void,
 ): Promise<{ seen: Seen; store: AppStore; unmount: () => void }> {
   const { store } = createAppStore({ persist: false });
+  lay?.(store);
   const seen = {} as Seen;
   function Probe() {
     seen.auth = useAuth();
@@ -378,6 +380,47 @@ describe('refresh timer', () => {
     await settle(undefined, 50);
     expect(seen.auth.authenticated).toBe(false);
     expect(await deviceStore.getItem('accessToken')).toBeNull();
+  });
+});
+
+describe('every sign-out', () => {
+  const PROFILE = { nome: 'Ana', email: 'ana@x.test', endereco: '', imagem: '', cidade: '' };
+  const signedIn = (remember: boolean) => (store: AppStore) => {
+    store.dispatch({ type: 'USERNAME', payload: '12345678900' });
+    store.dispatch({ type: 'LEMBRAR_USUARIO', payload: remember });
+    store.dispatch({ type: 'SET_ESTA_LOGADO', payload: true });
+    store.dispatch({ type: 'SET_USUARIO_LOGADO', payload: PROFILE });
+    store.dispatch({ type: 'SISTEMAS_ALUNO', payload: [{ id: 1, nome: 'Cursos' }] as never });
+  };
+
+  it.each([
+    ['a call of signOut (the menu, a 401)', 'call', true],
+    ['a call of signOut without a remembered login', 'call', false],
+    ['a refused refresh grant', 'refused', true],
+    ['tokens found expired at start-up', 'expired', true],
+  ])('%s resets the learner’s state alike', async (_l, by, remember) => {
+    const { expiresAt, answer } = await storeIssuedTokens();
+    if (by === 'expired') jest.setSystemTime(expiresAt + 6000);
+    const { seen, store } = await mount(jest.fn(), signedIn(remember));
+    if (by === 'call') await act(() => seen.auth.signOut());
+    if (by === 'refused') {
+      sample.platform.state.refreshTokens.delete(answer.refresh_token);
+      await advance(expiresAt + 5000 - Date.now());
+    }
+    await settle(() => store.getState().UserReducer.sistemasAluno.length === 0);
+    const user = store.getState().UserReducer;
+    expect(user.usuarioLogado).toEqual({
+      nome: '',
+      email: '',
+      endereco: '',
+      imagem: '',
+      cidade: '',
+    });
+    expect(user.sistemasAluno).toEqual([]);
+    expect(user.estaLogado).toBeUndefined();
+    expect([user.username, user.lembrarUsuario]).toEqual(
+      remember ? ['12345678900', true] : [null, false],
+    );
   });
 });
 

@@ -18,7 +18,9 @@ import { useApi } from '../api/useApi';
 import { buildSettings } from '../config/buildSettings';
 import { now } from '../config/clock';
 import { deviceStore } from '../config/deviceStore';
+import { useAppStore } from '../state/hooks';
 import { endSession } from '../state/sessionGuard';
+import { signOutReset } from '../state/signOutReset';
 import { attachAuthSession, runRefreshOnce } from './authSession';
 import { isRefusedGrant, SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from './refusedGrant';
 import { useBundle, type PartnerClientId } from './BundleProvider';
@@ -56,7 +58,10 @@ export interface AuthContextValue {
     clientId?: PartnerClientId | null,
     shared?: boolean,
   ): Promise<void>;
-  /** Removes the tokens and clears the whole device store. */
+  /**
+   * Removes the tokens, clears the whole device store and resets the
+   * learner's state, keeping a remembered login: every sign-out alike.
+   */
   signOut(): Promise<void>;
   /** Stores a token answer and publishes it; rejects, writing nothing, on a token it cannot read. */
   updateTokens(answer: TokenResponse): Promise<void>;
@@ -91,6 +96,7 @@ export interface AuthProviderProps {
 }
 
 export function AuthProvider({ children, onSessionEnded }: AuthProviderProps) {
+  const store = useAppStore();
   const api = useApi();
   const bundle = useBundle();
   const apiRef = useRef(api);
@@ -159,13 +165,18 @@ export function AuthProvider({ children, onSessionEnded }: AuthProviderProps) {
     heldRef.current = NO_TOKENS;
     Requester.variables.set('accessToken', null);
     // The store is cleared before the state turns signed out, so that what
-    // runs on that change (the installation check) already finds it empty.
+    // runs on that change (the installation check) already finds it empty;
+    // the reset is then what the state keeps, the profile and spaces gone.
     try {
       await deviceStore.clear();
     } finally {
+      store.dispatch({
+        type: 'RESET_REDUCER',
+        payload: signOutReset(store.getState().UserReducer),
+      });
       hold(NO_TOKENS);
     }
-  }, [hold]);
+  }, [hold, store]);
 
   /**
    * Sends a prepared refresh grant and stores its answer, unless the tokens

@@ -111,4 +111,22 @@ describe('activities screen', () => {
       ['AvisoScreen', { aviso: avisos[1], redirectedFromListScreen: false }],
     ]);
   });
+
+  it('a blocking-notice check that ran out of time draws the tab with a message, and asks again', async () => {
+    jest.spyOn(AlunoService, 'getHorasAluno').mockResolvedValue(answered({}));
+    renderWithStore(<Atividades />, courseStore(1));
+    await act(async () =>
+      mockFake
+        .of('getAvisosBloqueiaSistema')[0]
+        .reject(Object.assign(new Error('Request aborted'), { timedOut: true })),
+    );
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('tile-iniciados')).toBeTruthy();
+    expect(screen.getByTestId('atividades-notices-failed')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await act(async () =>
+      mockFake.of('getAvisosBloqueiaSistema')[1].resolve({ listaBloqueiaSistema: [] }),
+    );
+    expect(screen.queryByTestId('atividades-notices-failed')).toBeNull();
+  });
 });

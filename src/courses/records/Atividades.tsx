@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import { useActions } from '@/core/state/useActions';
 import { useBlockingNotices } from '@/home/notices/useBlockingNotices';
 import { elevations } from '@/ui/elevations';
+import { FailureNote } from '@/ui/FailureNote';
 import { ScreensLoadingIndicator } from '@/ui/ScreensLoadingIndicator';
 import { themeColors } from '@/ui/theme/themeColors';
 
@@ -47,7 +48,7 @@ export function Atividades() {
   const idSistema = useAppSelector((state) => state.UserReducer.idSistema);
   const aluno = useAppSelector((state) => state.UserReducer.resources.ResourceAluno) ?? {};
   const horas = useAppSelector((state) => state.UserReducer.tempoTotalAcessoCurso);
-  const ready = useBlockingNotices(idSistema, 'navigate');
+  const notices = useBlockingNotices(idSistema, 'navigate');
   const [hoursLoading, setHoursLoading] = useState(true);
   const [listsLoading, setListsLoading] = useState(true);
   const [lists, setLists] = useState<{ IN: ListAnswer; FI: ListAnswer }>({
@@ -98,7 +99,7 @@ export function Atividades() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!ready) return <ScreensLoadingIndicator />;
+  if (!notices.ready) return <ScreensLoadingIndicator />;
 
   const openList = (status: 'IN' | 'FI', title: string) =>
     navigation.navigate('GenericListView', {
@@ -157,6 +158,13 @@ export function Atividades() {
 
   return (
     <ScrollView style={styles.screen} testID="atividades">
+      {notices.failure && (
+        <FailureNote
+          lines={[notices.failure]}
+          onRetry={notices.retry}
+          testID="atividades-notices-failed"
+        />
+      )}
       <View style={styles.band}>
         <View style={styles.half}>
           <Text style={styles.bandLabel}>{`${aluno.horasTreinamento ?? ''}:`.toUpperCase()}</Text>

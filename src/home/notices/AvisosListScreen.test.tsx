@@ -14,6 +14,7 @@ import { Requester } from '@/core/api/Requester';
 import { signedIn } from '@/core/api/testing/olderLayerSetup';
 import { setupOlderLayerPlatform } from '@/core/api/testing/samplePlatform';
 import { withSignIn } from '@/core/auth/testing/withSignIn';
+import { buildSettings } from '@/core/config/buildSettings';
 import { AvisosListScreen, LIST_FAILED } from './AvisosListScreen';
 import { NO_NOTICES } from './EmptyScene';
 
@@ -90,6 +91,17 @@ describe('the notices list', () => {
     expect(screen.getByText(LIST_FAILED)).toBeTruthy();
     fireEvent.press(screen.getByText('Tentar novamente'));
     await waitFor(() => expect(rows()).toHaveLength(6));
+  });
+
+  it('a call that runs out of the request time limit shows the error', async () => {
+    const limit = jest.replaceProperty(buildSettings, 'requestTimeoutMs', 300);
+    try {
+      fail({ path: '/api/v1/pt-br/Avisos/Listar', status: 200, delayMs: 5000, times: 1 });
+      await openList();
+      expect(screen.getByText(LIST_FAILED)).toBeTruthy();
+    } finally {
+      limit.restore();
+    }
   });
 
   it('an answer without its list is an error, not an empty tab', async () => {

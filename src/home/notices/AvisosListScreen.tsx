@@ -7,6 +7,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { logError } from '@/core/analytics/log';
+import { waitedOn } from '@/core/api/Request';
 import { useApi } from '@/core/api/useApi';
 import { Button } from '@/ui/Button';
 import { ScreensLoadingIndicator } from '@/ui/ScreensLoadingIndicator';
@@ -52,9 +53,13 @@ export function AvisosListScreen() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     void (async () => {
       try {
-        const todos = parseAvisoList(await api.getTodosAvisos().response(), 'lstNotificacoes');
+        // The loading view waits on each call no longer than the request time limit.
+        const todos = parseAvisoList(
+          await api.getTodosAvisos().response(waitedOn()),
+          'lstNotificacoes',
+        );
         const naoLidos = parseAvisoList(
-          await api.getAvisosList().response(),
+          await api.getAvisosList().response(waitedOn()),
           'listaNotificacoesNaoLidas',
         );
         if (!live) return;

@@ -1,5 +1,5 @@
 /** Paging and titles of the notices list. */
-import type { AvisoEntry } from '@/core/api/schemas/avisos';
+import { registroIsZero, type AvisoEntry } from '@/core/api/schemas/avisos';
 
 export const AVISOS_PER_LOAD = 6;
 const TITLE_LENGTH = 25;
@@ -21,7 +21,7 @@ export function firstPage(list: AvisoEntry[]): TabPage {
   return { shown: list.slice(0, AVISOS_PER_LOAD), pages: 1 };
 }
 
-const counts = (entry: AvisoEntry) => Number(entry.idRegistro) !== 0;
+const counts = (entry: AvisoEntry) => !registroIsZero(entry.idRegistro);
 
 /** "Ver mais": six more entries, leaving out those whose `idRegistro` is 0. */
 export function nextPage(list: AvisoEntry[], page: TabPage): TabPage {

@@ -175,6 +175,22 @@ describe('paging of a tab', () => {
       ],
     ],
     [
+      'six entries, one with idRegistro null, one without it and one with "0"',
+      entries(6).map((entry, i) =>
+        i === 1
+          ? { ...entry, idRegistro: null }
+          : i === 2
+            ? { ...entry, idRegistro: undefined }
+            : i === 3
+              ? { ...entry, idRegistro: '0' }
+              : entry,
+      ),
+      [
+        { ids: range(1, 6), more: true },
+        { ids: [1, 2, 3, 5, 6], more: false },
+      ],
+    ],
+    [
       'fourteen entries whose last ones have idRegistro 0',
       entries(14, [13, 14]),
       [

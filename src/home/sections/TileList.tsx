@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { SistemaAluno } from '@/core/state/models';
@@ -14,8 +15,15 @@ export interface TileListProps {
   wentToRedefinePasswordScreen?: boolean;
 }
 
-/** One home entry as a titled section, by its type; an unknown type leaves no trace. */
-export function TileList({ sistemaAluno, wentToRedefinePasswordScreen = false }: TileListProps) {
+/**
+ * One home entry as a titled section, by its type; an unknown type leaves no
+ * trace. It is drawn again only when its entry or the flag changes, not at
+ * every redraw of the home.
+ */
+export const TileList = memo(function TileList({
+  sistemaAluno,
+  wentToRedefinePasswordScreen = false,
+}: TileListProps) {
   const type = sistemaAluno?.type;
   if (type === 'banner') {
     return (
@@ -37,6 +45,6 @@ export function TileList({ sistemaAluno, wentToRedefinePasswordScreen = false }:
       <Section sistemaAluno={sistemaAluno} />
     </View>
   );
-}
+});
 
 export default TileList;

@@ -1,11 +1,37 @@
-import Svg, { Circle, Ellipse, Path, Rect, type SvgProps } from 'react-native-svg';
+import Svg, { Ellipse, Path, Rect, type SvgProps } from 'react-native-svg';
 
-/** A clock face with its hands at twelve and three, drawn in the fill given. */
+/** The clock's ring: the face between an outer and an inner circle, filled. */
+const CLOCK_RING =
+  'M2 28a26 26 0 1 0 52 0a26 26 0 1 0 -52 0Z M6.5 28a21.5 21.5 0 1 0 43 0a21.5 21.5 0 1 0 -43 0Z';
+
+/**
+ * A clock face with its hands at twelve and three: the ring and the hands
+ * are filled shapes in the fill given, outlined at 0.5 in the same colour.
+ */
 export function ClockIcon({ width = 56, height = 56, fill = 'currentColor', ...props }: SvgProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 56 56" {...props}>
-      <Circle cx={28} cy={28} r={24} fill="none" stroke={fill} strokeWidth={4.5} />
-      <Path d="M28 12 V28 H40" fill="none" stroke={fill} strokeWidth={4.5} strokeLinecap="round" />
+      <Path d={CLOCK_RING} fill={fill} fillRule="evenodd" stroke={fill} strokeWidth={0.5} />
+      <Rect
+        x={26}
+        y={11}
+        width={4}
+        height={19}
+        rx={2}
+        fill={fill}
+        stroke={fill}
+        strokeWidth={0.5}
+      />
+      <Rect
+        x={26}
+        y={26}
+        width={15}
+        height={4}
+        rx={2}
+        fill={fill}
+        stroke={fill}
+        strokeWidth={0.5}
+      />
     </Svg>
   );
 }

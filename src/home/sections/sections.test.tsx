@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
+import { Path, Rect } from 'react-native-svg';
 
 import { buildSettings } from '@/core/config/buildSettings';
 import type { ReachabilityReading } from '@/core/api/useReachability';
@@ -10,6 +11,7 @@ import { freshStore } from '@/core/state/testing/freshStore';
 import { enterSystem } from '@/courses/enterSystem';
 import { checkRestrictions, tileRestrictions } from './accessRestrictionRules';
 import { tileSizes } from './homeScreenStyles';
+import { ClockIcon } from './homeIcons';
 import { categoryIcon, unreadCount } from './PillList';
 import { spaceTiles } from './SystemList';
 import { TileList } from './TileList';
@@ -346,5 +348,15 @@ describe('the link section', () => {
       '@/core/api/platformHosts',
     );
     expect(externalLinkUri(url, 'tok', null)).toBe(uri);
+  });
+});
+
+describe('the clock icon', () => {
+  it('draws its face and hands as shapes filled in the colour given, outlined at 0.5', () => {
+    render(<ClockIcon fill="#fff" />);
+    const shapes = [...screen.UNSAFE_getAllByType(Path), ...screen.UNSAFE_getAllByType(Rect)];
+    expect(shapes).toHaveLength(3);
+    for (const shape of shapes)
+      expect(shape.props).toMatchObject({ fill: '#fff', stroke: '#fff', strokeWidth: 0.5 });
   });
 });

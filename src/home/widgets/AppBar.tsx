@@ -51,6 +51,8 @@ export function AppBar({
     };
   }, []);
 
+  // Checked again at each new profile record, even with the same address: a
+  // photo that could not be reached offline shows once the profile is reloaded online.
   useEffect(() => {
     let live = true;
     if (imagem !== '') {
@@ -59,7 +61,7 @@ export function AppBar({
     return () => {
       live = false;
     };
-  }, [imagem]);
+  }, [usuarioLogado, imagem]);
   const photoFound = photo.address === imagem && photo.found;
 
   const onLayout = (event: LayoutChangeEvent) => {

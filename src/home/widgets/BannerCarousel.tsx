@@ -1,23 +1,17 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { BlurView } from 'expo-blur';
-import { useEffect, useRef, useState } from 'react';
+import { BlurTargetView, BlurView } from 'expo-blur';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { logError } from '@/core/analytics/log';
-import { actionGetSobreApp } from '@/core/api/actions/userActions';
 import { bannerSchema } from '@/core/api/schemas/banners';
 import { parseListOrDrop } from '@/core/api/schemas/parseAnswer';
-import { externalLinkUri } from '@/core/api/platformHosts';
 import { useApi } from '@/core/api/useApi';
-import { useAuth } from '@/core/auth/AuthProvider';
 import { now } from '@/core/config/clock';
-import { handleManifestBundleId } from '@/core/config/manifest';
-import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
-import { enterSystem } from '@/courses/enterSystem';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { SkeletonContent } from '@/ui/SkeletonContent';
-import { BannerTimer, bannerTarget, type BannerEntry } from './bannerRules';
+import { BannerTimer, type BannerEntry } from './bannerRules';
+import { useBannerPress } from './useBannerPress';
 
 export { TipoTela } from './bannerRules';
 
@@ -31,20 +25,64 @@ export function bannersWithPicture(answer: unknown): BannerEntry[] {
   );
 }
 
+/** A long press does nothing: holding a banner only pauses the advance. */
+const holdOnly = () => undefined;
+
+/** How the background picture is blurred on Android (none before Android 12). */
+export const BLUR_METHOD = 'dimezisBlurViewSdk31Plus';
+
+interface BannerSlideProps {
+  banner: BannerEntry;
+  index: number;
+  onPress: () => void;
+  onPressIn: () => void;
+  onPressOut: () => void;
+}
+
+/** One banner: its picture blurred as the background, and whole in front. */
+function BannerSlide({ banner, index, onPress, onPressIn, onPressOut }: BannerSlideProps) {
+  // The blur reads what this view draws: on Android a blur without a target draws none.
+  const background = useRef<View>(null);
+  const picture = { uri: String(banner.urlImagemApp) };
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={
+        typeof banner.titulo === 'string' && banner.titulo !== ''
+          ? banner.titulo
+          : `Banner ${index + 1}`
+      }
+      onPress={onPress}
+      onLongPress={holdOnly}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      style={styles.slide}
+      testID={`banner-${index}`}
+    >
+      <BlurTargetView ref={background} style={StyleSheet.absoluteFill}>
+        <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" alt="" />
+      </BlurTargetView>
+      <BlurView
+        intensity={100}
+        blurReductionFactor={4}
+        blurMethod={BLUR_METHOD}
+        blurTarget={background}
+        style={StyleSheet.absoluteFill}
+      />
+      <Image source={picture} style={styles.picture} resizeMode="contain" alt="" />
+    </Pressable>
+  );
+}
+
 /** The platform's banners for the app, one at a time, advancing by themselves. */
 export function BannerCarousel() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
   const api = useApi();
-  const { accessToken } = useAuth();
-  const sistemas = useAppSelector((state) => state.UserReducer.sistemasAluno);
   const { width } = useWindowDimensions();
   const height = width / RATIO;
   const carousel = useRef<CarouselRef>(null);
   const [banners, setBanners] = useState<BannerEntry[]>([]);
   const [status, setStatus] = useState<'success' | 'error'>('success');
-  const [opening, setOpening] = useState(-1);
-  const openingRef = useRef(-1);
+  const { opening, idle, press } = useBannerPress();
   const bannersRef = useRef<BannerEntry[]>([]);
   const timer = useRef<BannerTimer | null>(null);
 
@@ -59,62 +97,32 @@ export function BannerCarousel() {
     return () => advance.stop();
   }, []);
 
+  // Banners that came after the first advance start their own stays once drawn.
+  const drawn = banners.length > 0;
+  const firstDrawn = useEffectEvent(() => timer.current?.firstDrawn(banners[0]));
+  useEffect(() => {
+    if (drawn) firstDrawn();
+  }, [drawn]);
+
+  // The banners load once, when the carousel is created.
+  const load = useEffectEvent(() => api.getBanners().response());
   useEffect(() => {
     let live = true;
-    const load = async () => {
-      try {
-        const answer = await api.getBanners().response();
+    load()
+      .then((answer) => {
         // An answer with no banner to show leaves no placeholder waiting for one.
         const shown = bannersWithPicture(answer);
         if (shown.length === 0) throw new Error('Nenhum banner');
         if (live) setBanners(shown);
-      } catch (error) {
+      })
+      .catch((error: unknown) => {
         logError('Error', error instanceof Error ? JSON.stringify(error.message) : error);
         if (live) setStatus('error');
-      }
-    };
-    void load();
+      });
     return () => {
       live = false;
     };
-    // The banners load once, when the carousel is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const setOpeningIndex = (index: number) => {
-    openingRef.current = index;
-    setOpening(index);
-  };
-
-  const press = (banner: BannerEntry, index: number) => {
-    const target = bannerTarget(banner, sistemas, accessToken);
-    if (target.kind === 'none') return;
-    const wasIdle = openingRef.current === -1;
-    setOpeningIndex(index);
-    setTimeout(() => {
-      if (!wasIdle) return;
-      if (target.kind === 'space') {
-        setOpeningIndex(-1);
-        void enterSystem(dispatch, navigation, target.sistema, target.tab);
-      } else if (target.kind === 'link') {
-        setOpeningIndex(-1);
-        navigation.navigate('LinkExterno', { title: target.title, uri: target.uri });
-      } else {
-        dispatch(actionGetSobreApp(handleManifestBundleId() ?? ''))
-          .then((answer) => {
-            const url = typeof target.sistema.url === 'string' ? target.sistema.url : '';
-            const uri = externalLinkUri(url, accessToken, answer?.data?.urlSubDominio);
-            setOpeningIndex(-1);
-            navigation.navigate('LinkExterno', { uri, title: target.sistema.nome || 'LXP' });
-          })
-          .catch((error: unknown) => {
-            // The spinner never stays: the learner is back on the banners.
-            logError('actionGetSobreApp', error);
-            setOpeningIndex(-1);
-          });
-      }
-    }, 1);
-  };
 
   if (status === 'error') return null;
   if (banners.length === 0) {
@@ -150,38 +158,18 @@ export function BannerCarousel() {
           timer.current?.scrollEnded(bannersRef.current[index]);
         }}
         renderItem={({ item, index }) => (
-          <Pressable
-            role="button"
-            accessibilityLabel={
-              typeof item.titulo === 'string' && item.titulo !== ''
-                ? item.titulo
-                : `Banner ${index + 1}`
-            }
+          <BannerSlide
+            banner={item}
+            index={index}
             onPress={() => press(item, index)}
             onPressIn={() =>
-              openingRef.current === -1 &&
+              idle() &&
               timer.current?.touchStart(
                 bannersRef.current[carousel.current?.getCurrentIndex() ?? index],
               )
             }
-            onPressOut={() => openingRef.current === -1 && timer.current?.touchEnd(item)}
-            style={styles.slide}
-            testID={`banner-${index}`}
-          >
-            <Image
-              source={{ uri: String(item.urlImagemApp) }}
-              style={StyleSheet.absoluteFill}
-              resizeMode="cover"
-              alt=""
-            />
-            <BlurView intensity={100} style={StyleSheet.absoluteFill} />
-            <Image
-              source={{ uri: String(item.urlImagemApp) }}
-              style={styles.picture}
-              resizeMode="contain"
-              alt=""
-            />
-          </Pressable>
+            onPressOut={() => idle() && timer.current?.touchEnd(item)}
+          />
         )}
       />
       {opening !== -1 && (

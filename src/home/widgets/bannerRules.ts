@@ -39,6 +39,8 @@ export interface TimerRecord {
  */
 export class BannerTimer {
   record: TimerRecord;
+  /** The first advance has come. */
+  private firstCame = false;
 
   constructor(
     private readonly advance: () => void,
@@ -53,7 +55,23 @@ export class BannerTimer {
 
   /** At creation: the first advance 3000 ms later, whatever the first banner's stay. */
   begin() {
-    this.schedule(FIRST_ADVANCE_MS);
+    this.record = {
+      timer: setTimeout(() => {
+        this.firstCame = true;
+        this.advance();
+      }, FIRST_ADVANCE_MS),
+      start: this.now(),
+      duration: FIRST_ADVANCE_MS,
+    };
+  }
+
+  /**
+   * The banners are drawn for the first time. When the first advance came
+   * before them, it found nothing to advance: the first banner starts its
+   * own stay, so the carousel moves on by itself.
+   */
+  firstDrawn(first: BannerEntry | undefined) {
+    if (this.firstCame) this.schedule(stayOf(first));
   }
 
   /** The carousel settled on a banner: it stays its time, when a timer is recorded. */

@@ -45,7 +45,7 @@ export function useGameNotificationPoller({
   const live = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const requests = useRef(new Set<{ cancel(): void }>());
-  const shown = useRef(new Set<string>());
+  const shown = useRef(new Set<number>());
   const polling = useRef(false);
   const height = useRef(statusBarHeight);
   useEffect(() => {
@@ -90,9 +90,9 @@ export function useGameNotificationPoller({
       }
     };
 
-    const read = async (id: unknown) => {
+    const read = async (id: number) => {
       try {
-        await send(api.putGameNotifications(id as number));
+        await send(api.putGameNotifications(id));
       } catch (error) {
         logError('handleReadNotification error', error);
       }
@@ -112,12 +112,14 @@ export function useGameNotificationPoller({
           show(list, pending, i + 1);
         }
       };
-      const key = String(notification.id);
-      if (shown.current.has(key)) {
+      // Only a notification with an id is known again: one without is shown
+      // every time, and cannot be marked read.
+      const id = typeof notification.id === 'number' ? notification.id : null;
+      if (id !== null && shown.current.has(id)) {
         next();
         return;
       }
-      shown.current.add(key);
+      if (id !== null) shown.current.add(id);
       const icon = typeof notification.imgSource === 'string' ? notification.imgSource : null;
       showMessage({
         message: toastLine(notification),
@@ -140,7 +142,8 @@ export function useGameNotificationPoller({
           }),
         onHide: () => {
           if (!live.current) return;
-          void read(notification.id).then(() => live.current && next());
+          if (id === null) next();
+          else void read(id).then(() => live.current && next());
         },
       });
     };

@@ -101,6 +101,30 @@ describe('the app bar', () => {
     expect(screen.getByText('A')).toBeTruthy();
   });
 
+  it('checks the photo again at each new profile record, even with the same address', async () => {
+    const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+    const profile = { nome: 'Ana', imagem: 'https://x.test/a.jpg' };
+    const drawn = (usuarioLogado: object) => (
+      <Provider store={freshStore()}>
+        <AppBar
+          navigation={navigation}
+          usuarioLogado={usuarioLogado}
+          naoLidasQtd={0}
+          setStatusBarHeight={jest.fn()}
+        />
+      </Provider>
+    );
+    // Opened offline: the photo cannot be reached.
+    mockPhotoFound.mockResolvedValueOnce(false);
+    const view = render(drawn(profile));
+    await waitFor(() => expect(mockPhotoFound).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('A')).toBeTruthy();
+    // The reload online brings the same profile as a new record.
+    view.rerender(drawn({ ...profile }));
+    await waitFor(() => expect(screen.getByTestId('app-bar-photo')).toBeTruthy());
+    expect(mockPhotoFound).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [0, null],
     [150, '150'],
@@ -319,6 +343,23 @@ describe('game-notification toasts', () => {
     expect(mockCalls.get).toHaveLength(1);
     act(() => jest.advanceTimersByTime(1));
     expect(mockCalls.get).toHaveLength(2);
+  });
+
+  it('shows every notification without an id, and marks none of them read', async () => {
+    renderHook(() =>
+      useGameNotificationPoller({ loading: false, focused: true, statusBarHeight: 75 }),
+    );
+    await answer(mockCalls.get, [
+      { text: 'A', point: 1 },
+      { id: null, text: 'B', point: 2 },
+      { id: 3, text: 'C', point: 3 },
+    ]);
+    await hideLast();
+    await hideLast();
+    expect(shown()).toEqual(['A | 1 pt', 'B | 2 pts', 'C | 3 pts']);
+    expect(mockCalls.put).toHaveLength(0);
+    await hideLast();
+    expect(mockCalls.put).toHaveLength(1);
   });
 
   it('stops for good after a failed poll', async () => {

@@ -99,4 +99,15 @@ describe('the offline area', () => {
     fireEvent.press(screen.getByLabelText(BACK_TO_LOGIN));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Login');
   });
+
+  it('a blocking-notice check that ran out of time draws the tabs with a message, and asks again', async () => {
+    renderArea(true);
+    await answerNotices(Object.assign(new Error('Request aborted'), { timedOut: true }));
+    await waitFor(() => expect(screen.getByTestId('area-offline-notices-failed')).toBeTruthy());
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await act(async () =>
+      mockFake.of('getAvisosBloqueiaSistema')[1].resolve({ listaBloqueiaSistema: [] }),
+    );
+    expect(screen.queryByTestId('area-offline-notices-failed')).toBeNull();
+  });
 });

@@ -7,6 +7,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { useAppSelector } from '@/core/state/hooks';
 import { useBlockingNotices } from '@/home/notices/useBlockingNotices';
+import { FailureNote } from '@/ui/FailureNote';
 import { ScreensLoadingIndicator } from '@/ui/ScreensLoadingIndicator';
 import { AccessibleTabBar } from '@/ui/AccessibleTabBar';
 import { themeColors } from '@/ui/theme/themeColors';
@@ -32,7 +33,7 @@ export function AreaOffline() {
   const layout = useWindowDimensions();
   const idSistema = useAppSelector((state) => state.UserReducer.idSistema);
   const resources = useAppSelector((state) => state.UserReducer.resources);
-  const ready = useBlockingNotices(idSistema, 'navigate');
+  const notices = useBlockingNotices(idSistema, 'navigate');
   const [index, setIndex] = useState(0);
   // The tab titles are those of the opening; a later change of wording does not retitle them.
   const [routes] = useState<{ key: TabKey; title: string }[]>(() => [
@@ -40,7 +41,7 @@ export function AreaOffline() {
     { key: 'trilhas', title: resources?.ResourceComum?.trilha ?? 'Trilha' },
   ]);
 
-  if (!ready) return <ScreensLoadingIndicator />;
+  if (!notices.ready) return <ScreensLoadingIndicator />;
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: TabKey } }) =>
     route.key === 'cursos' ? <CursosOffline index={index} /> : <TrilhasOffline />;
@@ -48,6 +49,13 @@ export function AreaOffline() {
   return (
     <View style={styles.screen} testID="area-offline">
       <SignedOutBar title={resources?.ResourceComum?.cursosOffline ?? ''} />
+      {notices.failure && (
+        <FailureNote
+          lines={[notices.failure]}
+          onRetry={notices.retry}
+          testID="area-offline-notices-failed"
+        />
+      )}
       <TabView
         navigationState={{ index, routes }}
         renderScene={renderScene}

@@ -270,14 +270,13 @@ describe('where the entries lead', () => {
 });
 
 describe('logout from the menu', () => {
-  it('"SIM" signs out, forgets the partner choice and resets the state, keeping a remembered user', async () => {
+  it('"SIM" signs out, forgets the partner choice and marks the biometric check', async () => {
     jest.spyOn(AlunoService, 'getSobreApp').mockResolvedValue({
       data: null,
       status: 200,
       headers: {},
     } as never);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    store.dispatch({ type: 'LEMBRAR_USUARIO', payload: true });
     const signOut = jest.fn(async () => undefined);
     const { bundle } = await renderMenu({ signOut });
     fireEvent.press(screen.getByText('Sair'));
@@ -289,10 +288,8 @@ describe('logout from the menu', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(bundle.setParceriaDropdown).toHaveBeenCalledWith(false);
     expect(bundle.setClientID).toHaveBeenCalledWith(null);
-    const user = store.getState().UserReducer;
-    expect(user.username).toBe('12345678900');
-    expect(user.sistemasAluno).toEqual([]);
-    expect(user.loggedOutBiometricCheck).toBe(true);
+    // The sign-out itself resets the learner's state (the sign-in provider's own tests).
+    expect(store.getState().UserReducer.loggedOutBiometricCheck).toBe(true);
   });
 });
 

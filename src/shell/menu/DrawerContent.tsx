@@ -196,10 +196,6 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
       signOut,
       getSobreApp: () => actions.actionGetSobreApp(bundleId ?? ''),
       clearUserProperties,
-      remembered: () => {
-        const { lembrarUsuario, username } = store.getState().UserReducer;
-        return { lembrarUsuario, username };
-      },
     });
 
   const press = (entry: MenuEntry) => {

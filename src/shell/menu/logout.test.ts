@@ -2,10 +2,7 @@ import { Alert } from 'react-native';
 
 import { confirmLogout, runLogout, type LogoutDeps } from './logout';
 
-function setup(
-  overrides: Partial<LogoutDeps> = {},
-  remembered = { lembrarUsuario: true, username: '12345678900' },
-) {
+function setup(overrides: Partial<LogoutDeps> = {}) {
   const steps: unknown[] = [];
   const deps: LogoutDeps = {
     dispatch: (action) => steps.push(['dispatch', action.type, action.payload]),
@@ -20,14 +17,13 @@ function setup(
       steps.push('getSobreApp');
     },
     clearUserProperties: () => steps.push('clearUserProperties'),
-    remembered: () => remembered,
     ...overrides,
   };
   return { deps, steps };
 }
 
 describe('the menu’s logout', () => {
-  it('runs its steps in order and keeps a remembered user name', async () => {
+  it('runs its steps in order; the sign-out resets the state', async () => {
     const { deps, steps } = setup();
     await runLogout(deps);
     expect(steps).toEqual([
@@ -39,19 +35,8 @@ describe('the menu’s logout', () => {
       'signOut',
       'getSobreApp',
       'clearUserProperties',
-      ['dispatch', 'RESET_REDUCER', { username: '12345678900', lembrarUsuario: true }],
-      // The reset clears the mark; the login screen, which mounts after it, must still find it.
+      // The sign-out's reset clears the mark; the login screen, which mounts after it, must still find it.
       ['dispatch', 'SET_LOGGED_OUT_BIOMETRIC_CHECK', true],
-    ]);
-  });
-
-  it('without a remembered user the user name becomes null', async () => {
-    const { deps, steps } = setup({}, { lembrarUsuario: false, username: '12345678900' });
-    await runLogout(deps);
-    expect(steps).toContainEqual([
-      'dispatch',
-      'RESET_REDUCER',
-      { username: null, lembrarUsuario: false },
     ]);
   });
 
@@ -62,7 +47,7 @@ describe('the menu’s logout', () => {
       getSobreApp: () => new Promise((_resolve, reject) => (refuse = reject)),
     });
     await runLogout(deps);
-    expect(steps).toContainEqual(expect.arrayContaining(['RESET_REDUCER']));
+    expect(steps[steps.length - 1]).toEqual(['dispatch', 'SET_LOGGED_OUT_BIOMETRIC_CHECK', true]);
     const before = [...steps];
     refuse(new Error('x'));
     await new Promise((resolve) => setImmediate(resolve));
@@ -71,7 +56,7 @@ describe('the menu’s logout', () => {
     log.mockRestore();
   });
 
-  it('a failed sign-out stops it there: no about-app fetch, no analytics reset, no state reset', async () => {
+  it('a failed sign-out stops it there: no about-app fetch, no analytics reset', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { deps, steps } = setup({
       signOut: async () => {

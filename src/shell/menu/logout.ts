@@ -15,14 +15,13 @@ export interface LogoutDeps {
   /** The about-app answer, fetched again for the login screen. */
   getSobreApp(): Promise<unknown>;
   clearUserProperties(): unknown;
-  /** The remembered user name, read when the state is reset. */
-  remembered(): { lembrarUsuario: boolean | undefined; username: string | null | undefined };
 }
 
 /**
  * The menu's logout, in order. The partner chosen at the last sign-in is
- * cleared too, so the next learner's sign-in does not send it. When the
- * sign-out fails, nothing after it runs.
+ * cleared too, so the next learner's sign-in does not send it. The sign-out
+ * resets the learner's state, as every sign-out does. When it fails, nothing
+ * after it runs.
  */
 export async function runLogout(deps: LogoutDeps): Promise<void> {
   deps.dispatch({ type: 'SET_LOGGED_OUT_BIOMETRIC_CHECK', payload: true });
@@ -38,15 +37,8 @@ export async function runLogout(deps: LogoutDeps): Promise<void> {
   }
   deps.getSobreApp().catch((error: unknown) => logError('actionGetSobreApp', error));
   void deps.clearUserProperties();
-  const { lembrarUsuario, username } = deps.remembered();
-  deps.dispatch({
-    type: 'RESET_REDUCER',
-    payload: lembrarUsuario
-      ? { username, lembrarUsuario: true }
-      : { username: null, lembrarUsuario: false },
-  });
-  // The reset clears the biometric mark of the first step; the login screen
-  // mounts only after it, so the mark is set again for it to find.
+  // The sign-out's reset clears the biometric mark of the first step; the
+  // login screen mounts only after it, so the mark is set again for it to find.
   deps.dispatch({ type: 'SET_LOGGED_OUT_BIOMETRIC_CHECK', payload: true });
 }
 

@@ -1,6 +1,15 @@
 import type { AppDispatch, AppThunk } from '../../state/store';
 import { toRequestError, type RequestError } from '../requestError';
 
+export interface GenericErrorOptions {
+  /**
+   * Whether a failure goes into the generic error state; every one does when
+   * absent. A caller that handles a failure itself (a sign-out, say) keeps it
+   * out, so the error screen cannot take its place.
+   */
+  storesError?: (error: RequestError) => boolean;
+}
+
 /**
  * A creator's operation under the common convention: on failure the error
  * goes into the generic error state ("GENERIC_ERROR") and the operation
@@ -8,13 +17,14 @@ import { toRequestError, type RequestError } from '../requestError';
  */
 export function withGenericError<T>(
   run: (dispatch: AppDispatch) => Promise<T>,
+  { storesError }: GenericErrorOptions = {},
 ): AppThunk<Promise<T>> {
   return async (dispatch) => {
     try {
       return await run(dispatch);
     } catch (error) {
       const record: RequestError = toRequestError(error);
-      dispatch({ type: 'GENERIC_ERROR', payload: record });
+      if (!storesError || storesError(record)) dispatch({ type: 'GENERIC_ERROR', payload: record });
       throw record;
     }
   };

@@ -238,7 +238,6 @@ describe('actionGetSistemasAluno', () => {
         { id: 66, nome: 'Webséries', horarioRestrito: false },
       ],
     ],
-    ['a record in place of the list stores no entries', { message: 'erro' }, []],
   ])('online: %s', async (_l, body, expected) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     serve('getSistemasAluno', body);
@@ -247,6 +246,32 @@ describe('actionGetSistemasAluno', () => {
     expect(dispatched).toEqual([{ type: 'SISTEMAS_ALUNO', payload: expected }]);
     expect(log).toHaveBeenCalledWith('actionGetSistemasAluno: ', expect.anything());
     log.mockRestore();
+  });
+
+  it.each([
+    ['a record', { message: 'erro' }],
+    ['null', null],
+    ['an empty body', ''],
+    ['an HTML page', '<html><body>Erro</body></html>'],
+  ])('online, %s in place of the list fails and leaves the stored list', async (_l, body) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    serve('getSistemasAluno', body);
+    const { result, dispatched } = await run(actionGetSistemasAluno(null, 'android-id'));
+    const record = { message: 'Resposta inválida do servidor.' };
+    await expect(result).rejects.toEqual(record);
+    expect(dispatched).toEqual([{ type: 'GENERIC_ERROR', payload: record }]);
+    log.mockRestore();
+  });
+
+  it('keeps a failure its caller handles out of the generic error', async () => {
+    refuse('getSistemasAluno');
+    const storesError = jest.fn(() => false);
+    const { result, dispatched } = await run(
+      actionGetSistemasAluno(null, 'android-id', { storesError }),
+    );
+    await expect(result).rejects.toEqual(failure);
+    expect(storesError).toHaveBeenCalledWith(failure);
+    expect(dispatched).toEqual([]);
   });
 
   it('treats a reader failure like a server failure', async () => {

@@ -26,7 +26,7 @@ import { parseListOrDrop, parseOrDrop, UNREADABLE_ANSWER_MESSAGE } from '../sche
 import { logoSchema, perfilAlunoSchema, sobreAppSchema } from '../schemas/profile';
 import { certificadosSchema, horasAlunoSchema } from '../schemas/records';
 import { sistemaAlunoSchema } from '../schemas/systems';
-import { hasBody, rejectOnly, withGenericError } from './convention';
+import { hasBody, rejectOnly, withGenericError, type GenericErrorOptions } from './convention';
 import type {
   DadosUsuarioReader,
   OfflineProfile,
@@ -83,23 +83,29 @@ export function loginForServer(login: unknown): string {
 
 /**
  * The learner's home entries; with an offline reader, the stored systems.
- * Resolves with the list itself.
+ * Resolves with the list itself. An online body that is not a list fails
+ * (it is no answer that the learner has no space), leaving the stored list.
  */
 export function actionGetSistemasAluno(
   offlineGetter?: SistemasOfflineReader | null,
   deviceID: string = '',
+  options: GenericErrorOptions = {},
 ): AppThunk<Promise<readonly (SistemaAluno | OfflineSistema)[]>> {
   return withGenericError(async (dispatch) => {
-    const list = offlineGetter
-      ? await offlineGetter()
-      : (parseListOrDrop(
-          sistemaAlunoSchema,
-          (await AlunoService.getSistemasAluno(deviceID)).data,
-          'actionGetSistemasAluno',
-        ) as SistemaAluno[]);
+    let list: readonly (SistemaAluno | OfflineSistema)[];
+    if (offlineGetter) {
+      list = await offlineGetter();
+    } else {
+      const { data } = await AlunoService.getSistemasAluno(deviceID);
+      if (!Array.isArray(data)) {
+        logError('actionGetSistemasAluno', new Error('the answer is not a list'));
+        throw { message: UNREADABLE_ANSWER_MESSAGE } satisfies RequestError;
+      }
+      list = parseListOrDrop(sistemaAlunoSchema, data, 'actionGetSistemasAluno') as SistemaAluno[];
+    }
     dispatch(unchecked('SISTEMAS_ALUNO', list));
     return list;
-  });
+  }, options);
 }
 
 /**

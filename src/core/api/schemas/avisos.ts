@@ -30,6 +30,15 @@ export const avisoEntrySchema = z
 
 export type AvisoEntry = z.infer<typeof avisoEntrySchema>;
 
+/**
+ * Whether a notice's `idRegistro` is 0, the mark of an entry the unread
+ * count and "Ver mais" leave out. An absent, null or empty value is not 0.
+ */
+export function registroIsZero(idRegistro: unknown): boolean {
+  if (typeof idRegistro === 'number') return idRegistro === 0;
+  return typeof idRegistro === 'string' && idRegistro.trim() !== '' && Number(idRegistro) === 0;
+}
+
 export const avisoDetailsSchema = z
   .object({
     titulo: text,

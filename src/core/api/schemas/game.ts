@@ -11,9 +11,12 @@ export const conquistaSchema = record({
   description: maybe(text),
 });
 
-/** One game notification of "Game/Notificacoes"; its id is the key of the mark-read call. */
+/**
+ * One game notification of "Game/Notificacoes"; its id, when it has one, is
+ * the key of the mark-read call.
+ */
 export const gameNotificationSchema = record({
-  id: numeric,
+  id: maybe(numeric),
   text: maybe(text),
   point: maybe(text),
   imgSource: maybe(text),
