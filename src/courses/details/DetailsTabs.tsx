@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
+import { WEB_SERIES_SPACE } from '@/core/state/spaces';
 import type { TextRecord } from '@/core/texts/types';
 import { DangerouslySetInnerHTML } from '@/ui/DangerouslySetInnerHTML';
 import { themeColors } from '@/ui/theme/themeColors';
 import { Typography } from '@/ui/Typography';
 
 import { flag } from '../curso';
-import { WEB_SERIES_SPACE } from '../enterSystem';
 import type { CourseNavigation } from '../navigationTypes';
 import { lessonPicture } from '../pictures';
 import {

@@ -29,6 +29,7 @@ import {
 import { useApi } from '@/core/api/useApi';
 import { useReachability } from '@/core/api/useReachability';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { WEB_SERIES_SPACE } from '@/core/state/spaces';
 import { useActions } from '@/core/state/useActions';
 import { offlineService } from '@/offline/offlineService';
 import { useCourseDownload } from '@/offline/useCourseDownload';
@@ -41,7 +42,7 @@ import { themeColors } from '@/ui/theme/themeColors';
 import { Typography } from '@/ui/Typography';
 
 import { flag } from '../curso';
-import { enterSystem, WEB_SERIES_SPACE, type SpaceEntry } from '../enterSystem';
+import { enterSystem, type SpaceEntry } from '../enterSystem';
 import type { CourseNavigation } from '../navigationTypes';
 import { courseHeaderPicture } from '../pictures';
 import { PrePlayer } from '../player/PrePlayer';

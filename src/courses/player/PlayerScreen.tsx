@@ -16,6 +16,7 @@ import { documentFolderUri } from '@/core/api/documentFolder';
 import { useReachability } from '@/core/api/useReachability';
 import { now } from '@/core/config/clock';
 import { useAppSelector } from '@/core/state/hooks';
+import { WEB_SERIES_SPACE } from '@/core/state/spaces';
 import { useActions } from '@/core/state/useActions';
 import { offlineService } from '@/offline/offlineService';
 import { appAlert } from '@/ui/appAlert';
@@ -61,8 +62,6 @@ import {
 
 /** How long the online player waits before it shows the platform's page. */
 export const ONLINE_DELAY_MS = 2000;
-
-export const WEB_SERIES_SPACE = 66;
 
 export const NOT_STORED_TEXT =
   'Este curso não está disponível sem conexão. Conecte-se à internet ou baixe o curso para estudar offline.';
