@@ -63,14 +63,12 @@ import {
   type DetalhesCurso,
   type TabRoute,
 } from './detailsRules';
-import {
-  BibliotecaArquivos,
-  Conteudo,
-  ConteudoGrid,
-  Detalhes,
-  VisaoGeral,
-  type SceneProps,
-} from './DetailsTabs';
+import { BibliotecaArquivos } from './tabs/BibliotecaArquivos';
+import { Conteudo } from './tabs/Conteudo';
+import { ConteudoGrid } from './tabs/ConteudoGrid';
+import { Detalhes } from './tabs/Detalhes';
+import type { SceneProps } from './tabs/sceneProps';
+import { VisaoGeral } from './tabs/VisaoGeral';
 import { ProgressCircle } from './ProgressCircle';
 
 export const NOT_STORED_TEXT = 'Este curso não está disponível sem conexão.';
