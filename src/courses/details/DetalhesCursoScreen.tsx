@@ -1,19 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { UNREADABLE_COURSE } from '@/core/api/actions/courseActions';
 import { useReachability } from '@/core/api/useReachability';
 import { useAppSelector } from '@/core/state/hooks';
-import { WEB_SERIES_SPACE } from '@/core/state/spaces';
 import { DialogWait } from '@/ui/DialogWait';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { SafeAreaView } from '@/ui/SafeAreaView';
@@ -27,14 +18,10 @@ import { PrePlayer } from '../player/PrePlayer';
 import { DetailsFooter } from './DetailsFooter';
 import { DetailsHeaderBar } from './DetailsHeaderBar';
 import { DetailsPicture } from './DetailsPicture';
+import { DetailsScene } from './DetailsScene';
 import { DetailsTabBar } from './DetailsTabBar';
 import { isCourseLocked } from './detailsRules';
-import { BibliotecaArquivos } from './tabs/BibliotecaArquivos';
-import { Conteudo } from './tabs/Conteudo';
-import { ConteudoGrid } from './tabs/ConteudoGrid';
-import { Detalhes } from './tabs/Detalhes';
 import type { SceneProps } from './tabs/sceneProps';
-import { VisaoGeral } from './tabs/VisaoGeral';
 import { BANNER_HEIGHT, useFavouritesBanner } from './useFavouritesBanner';
 import { useCourseDetails } from './useCourseDetails';
 import { useCourseLibrary } from './useCourseLibrary';
@@ -69,7 +56,7 @@ export function DetalhesCursoScreen() {
   const idSistema = useAppSelector((state) => state.UserReducer.idSistema);
   const resources = useAppSelector((state) => state.UserReducer.resources);
   const flTester = flag(useAppSelector((state) => state.UserReducer.menuItems)?.flTester);
-  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useWindowDimensions();
   const [tabIndex, setTabIndex] = useState(0);
 
   const space = useNamedSpace(params.DestaqueIdSistema);
@@ -172,28 +159,13 @@ export function DetalhesCursoScreen() {
             testID="details-tabview"
           >
             <DetailsTabBar tabs={library.tabs} index={tabIndex} onSelect={selectTab} />
-            <ScrollView
-              style={styles.flex}
-              contentContainerStyle={{ paddingBottom: windowWidth / 2 }}
-              nestedScrollEnabled
-              scrollEnabled={tab === 'detalhes' || scroll.innerScroll}
+            <DetailsScene
+              tab={tab}
+              scene={scene}
+              files={library.files}
+              innerScroll={scroll.innerScroll}
               onScroll={scroll.onSceneScroll}
-              scrollEventThrottle={tab === 'visaogeral' ? 2 : 5}
-              focusable={Platform.OS === 'web'}
-              testID="details-scene"
-            >
-              {tab === 'visaogeral' ? <VisaoGeral {...scene} /> : null}
-              {tab === 'detalhes' ? <Detalhes curso={details} resources={resources} /> : null}
-              {tab === 'conteudo' && idSistema === WEB_SERIES_SPACE ? (
-                <ConteudoGrid {...scene} />
-              ) : null}
-              {tab === 'conteudo' && idSistema !== WEB_SERIES_SPACE ? (
-                <Conteudo {...scene} />
-              ) : null}
-              {tab === 'biblioteca' ? (
-                <BibliotecaArquivos detalhesCurso={details} arquivosBiblioteca={library.files} />
-              ) : null}
-            </ScrollView>
+            />
           </Animated.View>
         </Animated.ScrollView>
         <DetailsHeaderBar
