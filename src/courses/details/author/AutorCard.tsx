@@ -47,7 +47,6 @@ export function AutorCard({
     <Pressable
       role="button"
       accessibilityRole="button"
-      accessibilityLabel={[nome, titulo].filter(Boolean).join(', ') || 'Autor'}
       onPress={open}
       style={styles.card}
       testID="autor-card"
