@@ -98,6 +98,10 @@ describe('the way into the player', () => {
       platform.state.requestsTo(`/api/v1/pt-br/Player/${SPACE}/AcessarPlayerApp`).length,
     ).toBeGreaterThan(0);
     expect(await shown(page, 'Player').count()).toBe(0);
+    // The page is checked at rest, once the message has gone.
+    await page
+      .locator('[data-testid="flash-message-body"]')
+      .waitFor({ state: 'detached', timeout: 15000 });
     await expectAccessible(page, 'the course details after a failed player access');
 
     await details.getByTestId('details-back').click();
