@@ -15,6 +15,7 @@ import { logError } from '@/core/analytics/log';
 import { actionGetCursosPorGrupo } from '@/core/api/actions/courseActions';
 import { actionGetHoras } from '@/core/api/actions/userActions';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { WEB_SERIES_SPACE } from '@/core/state/spaces';
 import { useActions } from '@/core/state/useActions';
 import { useBlockingNotices } from '@/home/notices/useBlockingNotices';
 import { elevations } from '@/ui/elevations';
@@ -25,8 +26,6 @@ import { themeColors } from '@/ui/theme/themeColors';
 import { genericListParams } from '../ListHeader';
 import { listBody, parseListAnswer, type ListAnswer } from '../listQuery';
 import type { CourseNavigation } from '../navigationTypes';
-
-export const WEB_SERIES_SPACE = 66;
 
 const creators = { actionGetHoras, actionGetCursosPorGrupo };
 const appWidth = Dimensions.get('window').width;
