@@ -87,6 +87,8 @@ export function buildPlatform(options: PlatformOptions = {}): {
         at: Date.now(),
       });
     }
+    const hold = state.takeHold(request.method, url.pathname);
+    if (hold) await hold.wait(request.method, url.pathname, request.body);
     const failure = state.takeFailure(request.method, url.pathname);
     if (!failure) return;
     if (failure.delayMs) await sleep(failure.delayMs);
@@ -155,6 +157,10 @@ export async function startPlatform(
     app,
     state,
     url: `http://${host}:${port}`,
-    close: () => app.close(),
+    close: () => {
+      // A held answer would keep its connection, and the close, waiting.
+      state.releaseHolds();
+      return app.close();
+    },
   };
 }
