@@ -26,7 +26,7 @@ import { parseListOrDrop, parseOrDrop, UNREADABLE_ANSWER_MESSAGE } from '../sche
 import { logoSchema, perfilAlunoSchema, sobreAppSchema } from '../schemas/profile';
 import { certificadosSchema, horasAlunoSchema } from '../schemas/records';
 import { sistemaAlunoSchema } from '../schemas/systems';
-import { hasBody, rejectOnly, withGenericError } from './convention';
+import { hasBody, rejectOnly, spaceOfCall, withGenericError } from './convention';
 import type {
   DadosUsuarioReader,
   OfflineProfile,
@@ -167,36 +167,46 @@ export function actionListMenuItemPermitidos(): AppThunk<Promise<AnswerRecord>> 
   return callAndStore('MENU_ITEMS', () => AlunoService.listMenuItemPermitidos());
 }
 
-/** A call whose body is checked with `read` before it goes into the store under one action type. */
-function callCheckAndStore<T>(
+/**
+ * A space's record, checked with `read`, stored under one action type only
+ * while that space is still the current one: an answer that arrives after
+ * the learner entered another space is handed back but not stored.
+ */
+function callAndStoreForSpace<T>(
   type: AppActionType,
   call: () => Promise<AnswerRecord>,
   read: (data: unknown) => T,
 ): AppThunk<Promise<AnswerRecord<T>>> {
-  return withGenericError(async (dispatch) => {
+  return withGenericError(async (dispatch, getState) => {
+    const stillCurrent = spaceOfCall(getState);
     const answer = await call();
     const data = read(answer.data);
-    dispatch(unchecked(type, data));
+    if (stillCurrent()) dispatch(unchecked(type, data));
     return { ...answer, data };
   });
 }
 
-/** The training time; an answer that does not fit stores none. */
+/** The training time of the current space; an answer that does not fit stores none. */
 export function actionGetHoras(): AppThunk<Promise<AnswerRecord>> {
-  return callCheckAndStore(
+  return callAndStoreForSpace(
     'SET_HORAS_TREINAMENTO',
     () => AlunoService.getHorasAluno(),
     (data) => parseOrDrop(horasAlunoSchema, data, 'actionGetHoras'),
   );
 }
 
+/** The evaluations of the current space. */
 export function actionGetDesempenho(): AppThunk<Promise<AnswerRecord>> {
-  return callAndStore('SET_DESEMPENHO_TREINAMENTO', () => AlunoService.getDesempenhoAluno());
+  return callAndStoreForSpace(
+    'SET_DESEMPENHO_TREINAMENTO',
+    () => AlunoService.getDesempenhoAluno(),
+    (data) => data,
+  );
 }
 
 /** The issued and available certificates, each checked; an answer that does not fit gives none. */
 export function actionGetCerfificadosAluno(): AppThunk<Promise<AnswerRecord>> {
-  return callCheckAndStore(
+  return callAndStoreForSpace(
     'SET_CERTIFICADOS_ALUNO',
     () => AlunoService.getCertificadosAluno(),
     (data) => parseOrDrop(certificadosSchema, data, 'actionGetCerfificadosAluno'),
