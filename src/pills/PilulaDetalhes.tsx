@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import type { Pilula } from '@/core/state/models';
 import { useActions } from '@/core/state/useActions';
 
-import { categoriasOf } from './Pilulas';
+import { categoriasOf } from './pilulaGroup';
 import { pilulaCreators, isUnread } from './pilulaActions';
 import { PilulaFrame } from './PilulaFrame';
 import { StatusBarCount } from './StatusBarCount';
