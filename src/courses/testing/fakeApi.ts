@@ -7,6 +7,8 @@ export interface PendingCall {
   args: unknown[];
   resolve: (body: unknown) => void;
   reject: (error: unknown) => void;
+  /** The time limit the caller gave its answer, if any. */
+  timeout?: number;
 }
 
 export function fakeApi() {
@@ -23,8 +25,19 @@ export function fakeApi() {
             resolve = res;
             reject = rej;
           });
-          calls.push({ name, args, resolve, reject });
-          return { response: () => answer, cancel: () => undefined };
+          const call: PendingCall = { name, args, resolve, reject };
+          calls.push(call);
+          return {
+            // A time limit asked for ends the call as the request layer does, on the test's timers.
+            response: (options?: { timeout?: number }) => {
+              call.timeout = options?.timeout;
+              if (options?.timeout !== undefined) {
+                setTimeout(() => reject(new Error('Request aborted')), options.timeout);
+              }
+              return answer;
+            },
+            cancel: () => undefined,
+          };
         },
     },
   );
