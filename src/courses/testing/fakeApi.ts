@@ -19,11 +19,18 @@ export function fakeApi() {
       get:
         (_target, name: string) =>
         (...args: unknown[]) => {
+          let timer: ReturnType<typeof setTimeout> | undefined;
           let resolve!: (body: unknown) => void;
           let reject!: (error: unknown) => void;
           const answer = new Promise<unknown>((res, rej) => {
-            resolve = res;
-            reject = rej;
+            resolve = (body) => {
+              clearTimeout(timer);
+              res(body);
+            };
+            reject = (error) => {
+              clearTimeout(timer);
+              rej(error);
+            };
           });
           const call: PendingCall = { name, args, resolve, reject };
           calls.push(call);
@@ -32,7 +39,9 @@ export function fakeApi() {
             response: (options?: { timeout?: number }) => {
               call.timeout = options?.timeout;
               if (options?.timeout !== undefined) {
-                setTimeout(() => reject(new Error('Request aborted')), options.timeout);
+                timer = setTimeout(() => reject(new Error('Request aborted')), options.timeout);
+                // A call the test leaves unanswered does not keep the test run alive.
+                (timer as { unref?: () => void }).unref?.();
               }
               return answer;
             },
