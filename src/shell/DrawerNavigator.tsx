@@ -8,9 +8,20 @@ import { MainStackNavigator } from './MainStackNavigator';
 import { OfflineAreaStackNavigator } from './OfflineAreaStackNavigator';
 import { shellSlots, signedOutScreens } from './placeholders';
 import { MAIN_STACK_NAVIGATOR, SIGNED_OUT_ROUTES, type DrawerParamList } from './routes';
+import { freshOnEachVisit } from './freshOnEachVisit';
 import { framedScreen } from './screenFrame';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** Signed-out forms that hold a password: each opening starts empty, none is kept once left. */
+export const FRESH_SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set(['Cadastro', 'RedefinirSenha']);
+
+function signedOutScreen(name: (typeof SIGNED_OUT_ROUTES)[number]) {
+  // The offline area opens its trails and stored courses on a stack of its own.
+  if (name === 'AreaOffline') return OfflineAreaStackNavigator;
+  const screen = signedOutScreens[name];
+  return framedScreen(name, FRESH_SIGNED_OUT_ROUTES.has(name) ? freshOnEachVisit(screen) : screen);
+}
 
 type AnyRoute = Pick<RouteProp<Record<string, object | undefined>>, 'key' | 'name' | 'params'>;
 
@@ -49,12 +60,7 @@ export function DrawerNavigator() {
           <Drawer.Screen
             key={name}
             name={name}
-            component={
-              // The offline area opens its trails and stored courses on a stack of its own.
-              name === 'AreaOffline'
-                ? OfflineAreaStackNavigator
-                : framedScreen(name, signedOutScreens[name])
-            }
+            component={signedOutScreen(name)}
             options={{ swipeEnabled: false }}
           />
         ))
