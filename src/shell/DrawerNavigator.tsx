@@ -25,15 +25,20 @@ function signedOutScreen(name: (typeof SIGNED_OUT_ROUTES)[number]) {
 
 type AnyRoute = Pick<RouteProp<Record<string, object | undefined>>, 'key' | 'name' | 'params'>;
 
+/** Routes that hold the learner until they are done: the menu never opens over them. */
+const HOLDING_ROUTES: ReadonlySet<string> = new Set(['AtualizarDadosScreen']);
+
 /**
  * Whether the drawer may be swiped open on a main-stack route: on iOS only
  * while "Home" is the stack's focused route (a stack that has shown nothing
- * yet counts as "Home"); anywhere on other systems.
+ * yet counts as "Home"); anywhere on other systems, except over the contact
+ * review, which the learner leaves only through a finished save.
  */
 export function checkIfOpenDrawerIsAllowed(route: AnyRoute, os: string = Platform.OS): boolean {
-  if (os !== 'ios') return true;
-  const focused = getFocusedRouteNameFromRoute(route as RouteProp<Record<string, object>>);
-  return (focused ?? 'Home') === 'Home';
+  const focused =
+    getFocusedRouteNameFromRoute(route as RouteProp<Record<string, object>>) ?? 'Home';
+  if (HOLDING_ROUTES.has(focused)) return false;
+  return os !== 'ios' || focused === 'Home';
 }
 
 /** The side drawer: the signed-in stack, or the three signed-out screens. */
