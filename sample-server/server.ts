@@ -88,7 +88,11 @@ export function buildPlatform(options: PlatformOptions = {}): {
       });
     }
     const hold = state.takeHold(request.method, url.pathname);
-    if (hold) await hold.wait(request.method, url.pathname, request.body);
+    if (hold) {
+      await hold.wait(request.method, url.pathname, request.body, (gone) =>
+        request.raw.socket.once('close', gone),
+      );
+    }
     const failure = state.takeFailure(request.method, url.pathname);
     if (!failure) return;
     if (failure.delayMs) await sleep(failure.delayMs);

@@ -45,6 +45,8 @@ export interface HeldRequest {
   /** Lets the request go on to its answer (or to a failure rule). */
   release(): void;
   released: boolean;
+  /** The client closed the connection while the request was held: it gave up (aborted). */
+  abandoned: boolean;
 }
 
 /**
@@ -74,20 +76,32 @@ export class Hold {
     return true;
   }
 
-  /** Holds one request; resolves when it is released. */
-  wait(method: string, path: string, body: unknown): Promise<void> {
+  /**
+   * Holds one request; resolves when it is released. `onClientGone` is
+   * given a callback for the client closing the connection meanwhile.
+   */
+  wait(
+    method: string,
+    path: string,
+    body: unknown,
+    onClientGone?: (gone: () => void) => void,
+  ): Promise<void> {
     return new Promise((resolve) => {
       const entry: HeldRequest = {
         method,
         path,
         body,
         released: false,
+        abandoned: false,
         release: () => {
           if (entry.released) return;
           entry.released = true;
           resolve();
         },
       };
+      onClientGone?.(() => {
+        if (!entry.released) entry.abandoned = true;
+      });
       this.held.push(entry);
     });
   }

@@ -221,24 +221,35 @@ export function actionGetGame(): AppThunk<Promise<AnswerRecord>> {
   });
 }
 
+/** The recovery mail; a given signal aborts the request. */
 export function actionGetRecuperarSenhaPorEmail(
   body: RecuperarSenhaBody,
+  signal?: AbortSignal,
 ): AppThunk<Promise<AnswerRecord>> {
-  return withGenericError(() => AlunoService.getRecuperarSenha(body));
+  return withGenericError(() => AlunoService.getRecuperarSenha(body, signal));
 }
 
-export function actionGetEnviarSMS(body: EnviarSmsBody): AppThunk<Promise<AnswerRecord>> {
-  return withGenericError(() => AlunoService.enviarSMS(body));
+/** The SMS with the access code; a given signal aborts the request. */
+export function actionGetEnviarSMS(
+  body: EnviarSmsBody,
+  signal?: AbortSignal,
+): AppThunk<Promise<AnswerRecord>> {
+  return withGenericError(() => AlunoService.enviarSMS(body, signal));
 }
 
-export function actionGetValidarSMS(body: ValidarSmsBody): AppThunk<Promise<AnswerRecord>> {
-  return withGenericError(() => AlunoService.validarCodigoSMS(body));
+/** The check of a typed access code; a given signal aborts the request. */
+export function actionGetValidarSMS(
+  body: ValidarSmsBody,
+  signal?: AbortSignal,
+): AppThunk<Promise<AnswerRecord>> {
+  return withGenericError(() => AlunoService.validarCodigoSMS(body, signal));
 }
 
 export function actionGetAtualizarSenhaSMS(
   body: AtualizarSenhaSmsBody,
+  signal?: AbortSignal,
 ): AppThunk<Promise<AnswerRecord>> {
-  return withGenericError(() => AlunoService.atualizarSenhaSMS(body));
+  return withGenericError(() => AlunoService.atualizarSenhaSMS(body, signal));
 }
 
 export function actionAvaliacao(body: AvaliacaoBody): AppThunk<Promise<AnswerRecord>> {
