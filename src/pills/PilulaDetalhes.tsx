@@ -159,16 +159,13 @@ export function PilulaDetalhes() {
             }
           : null
       }
-      bottomBar={
-        idPilula !== undefined
-          ? {
-              categoria: textOf(fresh?.categoria),
-              liked: pilulaAtual?.flCurtiu === true,
-              onComment: () => navigation.navigate('ComentariosPilula'),
-              onLike: like,
-            }
-          : null
-      }
+      // The bottom bar always shows; without a browsed entry its category is empty.
+      bottomBar={{
+        categoria: textOf(fresh?.categoria),
+        liked: pilulaAtual?.flCurtiu === true,
+        onComment: () => navigation.navigate('ComentariosPilula'),
+        onLike: like,
+      }}
       onClose={() => navigation.goBack()}
     />
   );

@@ -184,7 +184,7 @@ export function Pilulas() {
                     {
                       labelText: tab.title.toUpperCase(),
                       accessibilityLabel: tab.accessibilityLabel,
-                      testID: `pilulas-aba-${tab.testID}`,
+                      testID: tab.testID,
                     },
                   ]),
                 )}
