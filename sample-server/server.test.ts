@@ -151,6 +151,23 @@ describe('sample platform', () => {
     expect(arrived).toEqual(['br.com.zelvo.outro', 'br.com.zelvo.quenta']);
   });
 
+  it('holds only the requests whose body it names', async () => {
+    const hold = platform.state.hold('/oauth2/token', {
+      where: (body) => (body as { UserName?: string } | null)?.UserName === 'espera',
+    });
+    const held = grant({ UserName: 'espera', Password: 'x', grant_type: 'password', ...client });
+    await waitFor(() => hold.waiting.length === 1);
+    const other = await grant({
+      UserName: 'outro',
+      Password: 'x',
+      grant_type: 'password',
+      ...client,
+    });
+    expect(other.status).toBe(400);
+    hold.releaseAll();
+    expect((await held).status).toBe(400);
+  });
+
   it('applies a failure rule to a held request once it is released', async () => {
     const hold = platform.state.hold('/api/v1/pt-br/Parceria/Sobre/*');
     platform.state.failures.push({ path: '/api/v1/pt-br/Parceria/Sobre/*', status: 503 });

@@ -87,7 +87,7 @@ export function buildPlatform(options: PlatformOptions = {}): {
         at: Date.now(),
       });
     }
-    const hold = state.takeHold(request.method, url.pathname);
+    const hold = state.takeHold(request.method, url.pathname, request.body);
     if (hold) {
       await hold.wait(request.method, url.pathname, request.body, (gone) =>
         request.raw.socket.once('close', gone),

@@ -63,12 +63,14 @@ export class Hold {
     readonly path: string,
     readonly method?: string,
     private times?: number,
+    private readonly where?: (body: unknown) => boolean,
   ) {}
 
   /** Takes a request when it matches and the hold still takes requests. */
-  takes(method: string, path: string): boolean {
+  takes(method: string, path: string, body?: unknown): boolean {
     if (this.stopped || !matchesPath(this.path, path)) return false;
     if (this.method && this.method.toUpperCase() !== method) return false;
+    if (this.where && !this.where(body)) return false;
     if (this.times !== undefined) {
       if (this.times <= 0) return false;
       this.times -= 1;
@@ -175,16 +177,23 @@ export class PlatformState {
     return rule;
   }
 
-  /** Holds back the answers of matching requests until the test releases them. */
-  hold(path: string, options: { method?: string; times?: number } = {}): Hold {
-    const hold = new Hold(path, options.method, options.times);
+  /**
+   * Holds back the answers of matching requests until the test releases
+   * them; `where` narrows the requests by their body. A browser keeps only a
+   * few connections to one host, so a browser test holds a few at a time.
+   */
+  hold(
+    path: string,
+    options: { method?: string; times?: number; where?: (body: unknown) => boolean } = {},
+  ): Hold {
+    const hold = new Hold(path, options.method, options.times, options.where);
     this.holds.push(hold);
     return hold;
   }
 
   /** The first hold that takes this request, if any. */
-  takeHold(method: string, path: string): Hold | undefined {
-    return this.holds.find((hold) => hold.takes(method, path));
+  takeHold(method: string, path: string, body?: unknown): Hold | undefined {
+    return this.holds.find((hold) => hold.takes(method, path, body));
   }
 
   /** Releases every request held and drops the holds. */
