@@ -55,12 +55,20 @@ export function Atividades() {
     FI: EMPTY_LIST,
   });
 
+  // The training time of each space entered: the spinner again until its answer,
+  // and nothing of the space before it (a late answer for it is not stored).
+  const [hoursSpace, setHoursSpace] = useState(idSistema);
+  if (hoursSpace !== idSistema) {
+    setHoursSpace(idSistema);
+    setHoursLoading(true);
+  }
   useEffect(() => {
     let live = true;
     dispatch({
       type: 'SET_RESOURCE_NATIVE',
       payload: { language: 'ptbr', systemResource: idSistema === WEB_SERIES_SPACE ? 'w' : 'p' },
     });
+    dispatch({ type: 'SET_HORAS_TREINAMENTO', payload: null });
     actions
       .actionGetHoras()
       .catch((error: unknown) => logError('actionGetHoras', error))
