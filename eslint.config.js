@@ -27,8 +27,11 @@ const barrelImports = [
   },
 ];
 
-// Folders that hold a feature; they sit between the shell and the ui kit.
-const FEATURES = ['account', 'courses', 'offline', 'home', 'trails', 'pills'];
+// Folders that hold a feature; they sit between the shell and the ui kit. A
+// feature imports only the features after it here, so no two import each
+// other: the home composes the rest, the courses show trail cards and keep
+// copies offline, sign-in reads the offline user table.
+const FEATURES = ['home', 'courses', 'trails', 'account', 'pills', 'offline'];
 
 /** The folders a layer may not import from, for `import/no-restricted-paths`. */
 function layerZones() {
@@ -50,6 +53,11 @@ function layerZones() {
       from: above('shell', 'app'),
       message: 'a feature never imports the shell or the app; shared things go to ui or core.',
     })),
+    ...FEATURES.slice(1).map((feature, i) => ({
+      target: `./src/${feature}`,
+      from: features.slice(0, i + 1),
+      message: `features import one way, ${FEATURES.join(' → ')}; what two share goes to ui or core.`,
+    })),
     { target: './src/shell', from: above('app'), message: 'the shell never imports the app.' },
   ];
 }
@@ -66,7 +74,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Imports point one way: app → shell → features → ui → core.
+    // Imports point one way: app → shell → features (in their order) → ui → core.
     files: ['src/**'],
     settings: {
       'import/resolver': {

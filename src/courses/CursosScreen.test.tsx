@@ -6,8 +6,8 @@ import { buildSettings } from '@/core/config/buildSettings';
 import { themeColors } from '@/ui/theme/themeColors';
 
 import { CursosScreen, LISTS_FAILED_TEXT } from './CursosScreen';
-import { fakeApi, fakeNavigation } from './testing/fakeApi';
-import { courseStore, renderWithStore } from './testing/renderWithStore';
+import { fakeApi, fakeNavigation } from '@/core/api/testing/fakeApi';
+import { courseStore, renderWithStore } from '@/core/state/testing/renderWithStore';
 
 let mockFake = fakeApi();
 const mockNavigation = fakeNavigation();

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/state/hooks';
-import { useBlockingNotices } from '@/home/notices/useBlockingNotices';
+import { useBlockingNotices } from '@/core/api/useBlockingNotices';
 import { EmptyStateMessage } from '@/ui/EmptyStateMessage';
 import { FailureNote } from '@/ui/FailureNote';
 import { ScreensLoadingIndicator } from '@/ui/ScreensLoadingIndicator';

@@ -3,8 +3,8 @@ import { Dimensions } from 'react-native';
 
 import { FlatListCurso, GRID_WAIT_MS } from './FlatListCurso';
 import { gridColumns, gridTileWidth, isFinished } from './gridLayout';
-import { fakeNavigation } from './testing/fakeApi';
-import { renderWithStore } from './testing/renderWithStore';
+import { fakeNavigation } from '@/core/api/testing/fakeApi';
+import { renderWithStore } from '@/core/state/testing/renderWithStore';
 
 const mockNavigation = fakeNavigation();
 let mockFocused = true;

@@ -19,7 +19,7 @@ import {
   isFinished,
 } from './gridLayout';
 import { pushRoute, type CourseNavigation } from './navigationTypes';
-import { coursePictures } from './pictures';
+import { coursePictures } from '@/core/api/thumbnails';
 
 export const GRID_WAIT_MS = 2000;
 

@@ -4,7 +4,7 @@ import { CursoThumbnail } from '@/ui/CursoThumbnail';
 
 import type { Curso } from './curso';
 import { pushRoute, type CourseNavigation } from './navigationTypes';
-import { coursePictures } from './pictures';
+import { coursePictures } from '@/core/api/thumbnails';
 
 export interface ListContainerProps {
   navigation: CourseNavigation;

@@ -27,8 +27,8 @@ import { GenericListView } from './genericList/GenericListView';
 import { Atividades } from './records/Atividades';
 import { Certificados } from './records/certificates/Certificados';
 import { Search } from './search/Search';
-import { fakeApi, fakeNavigation } from './testing/fakeApi';
-import { courseStore, renderWithStore } from './testing/renderWithStore';
+import { fakeApi, fakeNavigation } from '@/core/api/testing/fakeApi';
+import { courseStore, renderWithStore } from '@/core/state/testing/renderWithStore';
 
 let mockFake = fakeApi();
 const mockNavigation = fakeNavigation();

@@ -12,7 +12,7 @@ import { logError } from '@/core/analytics/log';
 import { courseActions } from '@/core/api/actions/courseActions';
 import { useAppSelector } from '@/core/state/hooks';
 import { useActions } from '@/core/state/useActions';
-import { useBlockingNotices } from '@/home/notices/useBlockingNotices';
+import { useBlockingNotices } from '@/core/api/useBlockingNotices';
 import { openTrailCourseList } from './openTrailCourseList';
 import { courseListParams, subTrailParams } from './trilhaDetails';
 import { isSet, nonEmptyText, parseTrilhas, sortByOrdem, type Trilha } from './trilhaRecord';

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { stubService } from '@/core/api/testing/creatorHarness';
 import { CursosService } from '@/core/api/CursosService';
 
-import { fakeNavigation } from '../testing/fakeApi';
-import { courseStore, renderWithStore } from '../testing/renderWithStore';
+import { fakeNavigation } from '@/core/api/testing/fakeApi';
+import { courseStore, renderWithStore } from '@/core/state/testing/renderWithStore';
 import { Destaques } from './Destaques';
 
 const mockNavigation = fakeNavigation();

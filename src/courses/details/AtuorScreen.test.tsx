@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithStore } from '@/courses/testing/renderWithStore';
+import { renderWithStore } from '@/core/state/testing/renderWithStore';
 
 import { AtuorScreen, type Autor } from './AtuorScreen';
 

@@ -16,7 +16,7 @@ import { showMessage } from 'react-native-flash-message';
 import { trackErrorEvent } from '@/core/analytics/analytics';
 import { NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/core/api/requestError';
 import type { ReachabilityReading } from '@/core/api/useReachability';
-import { courseStore, renderWithStore } from '@/courses/testing/renderWithStore';
+import { courseStore, renderWithStore } from '@/core/state/testing/renderWithStore';
 import { offlineService } from '@/offline/offlineService';
 
 import { ACCESS_FAILED_TEXT, DetalhesCursoScreen } from './DetalhesCursoScreen';

@@ -13,7 +13,7 @@ import { Typography } from '@/ui/Typography';
 
 import { flag } from '../curso';
 import type { CourseNavigation } from '../navigationTypes';
-import { courseHeaderPicture } from '../pictures';
+import { courseHeaderPicture } from '@/core/api/thumbnails';
 import { PrePlayer } from '../player/PrePlayer';
 import { DetailsFooter } from './DetailsFooter';
 import { DetailsHeaderBar } from './DetailsHeaderBar';

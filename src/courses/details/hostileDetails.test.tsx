@@ -15,7 +15,7 @@ import { hostileRows } from '@/core/api/testing/hostileAnswers';
 import { offlineService } from '@/offline/offlineService';
 
 import { PlayerScreen } from '../player/PlayerScreen';
-import { courseStore, renderWithStore } from '../testing/renderWithStore';
+import { courseStore, renderWithStore } from '@/core/state/testing/renderWithStore';
 import { DetalhesCursoScreen } from './DetalhesCursoScreen';
 
 const mockRoute: { params: object } = { params: {} };

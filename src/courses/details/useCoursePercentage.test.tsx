@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { courseStore } from '../testing/renderWithStore';
+import { courseStore } from '@/core/state/testing/renderWithStore';
 import { useCoursePercentage } from './useCoursePercentage';
 
 const mockServer = { details: jest.fn() };

@@ -4,7 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 import { trackEvent } from '@/core/analytics/analytics';
 import { TIMEOUT_MESSAGE } from '@/core/api/requestError';
 
-import { courseStore } from '../testing/renderWithStore';
+import { courseStore } from '@/core/state/testing/renderWithStore';
 import { ACCESS_FAILED_TEXT, usePlayerAccess, type PlayerAccessInput } from './usePlayerAccess';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));

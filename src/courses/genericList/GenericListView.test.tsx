@@ -4,8 +4,8 @@ import { CursosService } from '@/core/api/CursosService';
 import { answer as answered } from '@/core/api/testing/creatorHarness';
 import { getVelmoraUrl } from '@/core/config/velmoraUrl';
 
-import { fakeNavigation } from '../testing/fakeApi';
-import { courseStore, renderWithStore } from '../testing/renderWithStore';
+import { fakeNavigation } from '@/core/api/testing/fakeApi';
+import { courseStore, renderWithStore } from '@/core/state/testing/renderWithStore';
 import { GenericListView } from './GenericListView';
 
 const mockNavigation = fakeNavigation();

@@ -14,7 +14,7 @@ import { Alert, Text } from 'react-native';
 
 import type { ReachabilityReading } from '@/core/api/useReachability';
 import { BACKDROP_DELAY_MS } from '@/ui/Dialog';
-import { courseStore, renderWithStore } from '@/courses/testing/renderWithStore';
+import { courseStore, renderWithStore } from '@/core/state/testing/renderWithStore';
 import { lmsAcessoCursoDb } from '@/offline/db/lmsAcessoCursoDb';
 import { lmsAndamentoDb } from '@/offline/db/lmsAndamentoDb';
 import { lmsTelaDb } from '@/offline/db/lmsTelaDb';

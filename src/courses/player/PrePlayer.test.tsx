@@ -5,7 +5,7 @@ import { TIMEOUT_MESSAGE } from '@/core/api/requestError';
 import { answer } from '@/core/api/testing/creatorHarness';
 import { buildSettings } from '@/core/config/buildSettings';
 
-import { renderWithStore } from '../testing/renderWithStore';
+import { renderWithStore } from '@/core/state/testing/renderWithStore';
 import { PrePlayer, type PrePlayerProps } from './PrePlayer';
 
 const PLATFORM = 'https://firma.velmora.test';

@@ -4,8 +4,8 @@ import { AlunoService } from '@/core/api/AlunoService';
 import { CursosService } from '@/core/api/CursosService';
 import { answer as answered } from '@/core/api/testing/creatorHarness';
 
-import { fakeApi, fakeNavigation } from '../testing/fakeApi';
-import { courseStore, renderWithStore } from '../testing/renderWithStore';
+import { fakeApi, fakeNavigation } from '@/core/api/testing/fakeApi';
+import { courseStore, renderWithStore } from '@/core/state/testing/renderWithStore';
 import { Atividades } from './Atividades';
 
 let mockFake = fakeApi();

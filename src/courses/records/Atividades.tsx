@@ -17,7 +17,7 @@ import { actionGetHoras } from '@/core/api/actions/userActions';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import { WEB_SERIES_SPACE } from '@/core/state/spaces';
 import { useActions } from '@/core/state/useActions';
-import { useBlockingNotices } from '@/home/notices/useBlockingNotices';
+import { useBlockingNotices } from '@/core/api/useBlockingNotices';
 import { elevations } from '@/ui/elevations';
 import { FailureNote } from '@/ui/FailureNote';
 import { ScreensLoadingIndicator } from '@/ui/ScreensLoadingIndicator';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AlunoService } from '@/core/api/AlunoService';
 import { answer as answered } from '@/core/api/testing/creatorHarness';
 
-import { fakeNavigation } from '../testing/fakeApi';
-import { courseStore, renderWithStore } from '../testing/renderWithStore';
+import { fakeNavigation } from '@/core/api/testing/fakeApi';
+import { courseStore, renderWithStore } from '@/core/state/testing/renderWithStore';
 import { Desempenho, Tentativas } from './Desempenho';
 import { cellText, groupHistory, toDisplay } from './desempenho';
 

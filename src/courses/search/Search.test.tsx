@@ -4,8 +4,8 @@ import { CursosService } from '@/core/api/CursosService';
 import { stubService } from '@/core/api/testing/creatorHarness';
 import { buildSettings } from '@/core/config/buildSettings';
 
-import { fakeApi, fakeNavigation } from '../testing/fakeApi';
-import { courseStore, renderWithStore } from '../testing/renderWithStore';
+import { fakeApi, fakeNavigation } from '@/core/api/testing/fakeApi';
+import { courseStore, renderWithStore } from '@/core/state/testing/renderWithStore';
 import { Search, SEARCH_FAILED_TEXT } from './Search';
 
 let mockFake = fakeApi();

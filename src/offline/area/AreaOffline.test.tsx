@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AuthContext, authContextDefaultValue } from '@/core/auth/AuthProvider';
 import { CursosService } from '@/core/api/CursosService';
 import { stubService } from '@/core/api/testing/creatorHarness';
-import { fakeApi, fakeNavigation } from '@/courses/testing/fakeApi';
-import { courseStore, renderWithStore } from '@/courses/testing/renderWithStore';
+import { fakeApi, fakeNavigation } from '@/core/api/testing/fakeApi';
+import { courseStore, renderWithStore } from '@/core/state/testing/renderWithStore';
 
 import { closeDatabase } from '../db/sqliteDb';
 import { resetDatabase } from '../db/testing/resetDatabase';

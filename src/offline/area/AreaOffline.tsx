@@ -6,7 +6,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useAuth } from '@/core/auth/AuthProvider';
 import { useAppSelector } from '@/core/state/hooks';
-import { useBlockingNotices } from '@/home/notices/useBlockingNotices';
+import { useBlockingNotices } from '@/core/api/useBlockingNotices';
 import { FailureNote } from '@/ui/FailureNote';
 import { ScreensLoadingIndicator } from '@/ui/ScreensLoadingIndicator';
 import { AccessibleTabBar } from '@/ui/AccessibleTabBar';

@@ -4,8 +4,8 @@ import { showMessage } from 'react-native-flash-message';
 
 import { CursosService } from '@/core/api/CursosService';
 import { stubService } from '@/core/api/testing/creatorHarness';
-import { fakeNavigation } from '@/courses/testing/fakeApi';
-import { courseStore, renderWithStore } from '@/courses/testing/renderWithStore';
+import { fakeNavigation } from '@/core/api/testing/fakeApi';
+import { courseStore, renderWithStore } from '@/core/state/testing/renderWithStore';
 import { DialogWait } from '@/ui/DialogWait';
 
 import { lmsCursoDb } from '../db/lmsCursoDb';

@@ -4,7 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { useReachability } from '@/core/api/useReachability';
 import { useAppSelector } from '@/core/state/hooks';
-import { coursePictures } from '@/courses/pictures';
+import { coursePictures } from '@/core/api/thumbnails';
 import { CursoThumbnail } from '@/ui/CursoThumbnail';
 import { commonPictures } from '@/ui/pictures';
 

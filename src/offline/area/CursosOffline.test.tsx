@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { CursosService } from '@/core/api/CursosService';
 import { stubService } from '@/core/api/testing/creatorHarness';
-import { fakeNavigation } from '@/courses/testing/fakeApi';
-import { courseStore, renderWithStore } from '@/courses/testing/renderWithStore';
+import { fakeNavigation } from '@/core/api/testing/fakeApi';
+import { courseStore, renderWithStore } from '@/core/state/testing/renderWithStore';
 
 import { closeDatabase } from '../db/sqliteDb';
 import { setStatementHook } from '../db/testing/expoSqliteOnBetterSqlite';

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CursosService } from '@/core/api/CursosService';
 import { answer } from '@/core/api/testing/creatorHarness';
 
-import { fakeNavigation } from '../../testing/fakeApi';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { fakeNavigation } from '@/core/api/testing/fakeApi';
+import { renderWithStore } from '@/core/state/testing/renderWithStore';
 import { AutorCard } from './AutorCard';
 
 const marina = { nome: 'Marina Duarte', titulo: 'Roteirista' };

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { events } from '@/core/analytics/events';
 
-import { lessonPicture } from '../../pictures';
+import { lessonPicture } from '@/core/api/thumbnails';
 import { isLessonLocked } from '../detailsRules';
 import { openLesson } from '../openLesson';
 import { AulaThumbnail } from './AulaThumbnail';

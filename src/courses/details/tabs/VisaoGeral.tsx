@@ -4,7 +4,7 @@ import { events } from '@/core/analytics/events';
 import { DangerouslySetInnerHTML } from '@/ui/DangerouslySetInnerHTML';
 import { Typography } from '@/ui/Typography';
 
-import { lessonPicture } from '../../pictures';
+import { lessonPicture } from '@/core/api/thumbnails';
 import { AutorCard } from '../author/AutorCard';
 import type { Autor } from '../author/autor';
 import { isLessonLocked } from '../detailsRules';

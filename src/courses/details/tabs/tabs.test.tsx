@@ -10,8 +10,8 @@ import { showMessage } from 'react-native-flash-message';
 import { trackEvent } from '@/core/analytics/analytics';
 import { buildSettings } from '@/core/config/buildSettings';
 
-import { fakeNavigation } from '../../testing/fakeApi';
-import { courseStore, renderWithStore } from '../../testing/renderWithStore';
+import { fakeNavigation } from '@/core/api/testing/fakeApi';
+import { courseStore, renderWithStore } from '@/core/state/testing/renderWithStore';
 import type { DetalhesCurso } from '../detailsRules';
 import { BibliotecaArquivos } from './BibliotecaArquivos';
 import { Conteudo } from './Conteudo';

@@ -21,7 +21,7 @@ import { elevations } from '@/ui/elevations';
 import { commonPictures } from '@/ui/pictures';
 import { themeColors } from '@/ui/theme/themeColors';
 
-import { certificatePicture } from '../../pictures';
+import { certificatePicture } from '@/core/api/thumbnails';
 import { BlockSkin } from './BlockSkin';
 import {
   DOWNLOAD_FAILED_TITLE,

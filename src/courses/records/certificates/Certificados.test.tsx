@@ -11,7 +11,7 @@ import { clearDocumentFolder, documentFolderPath } from '@/core/api/testing/expo
 import { expiringStorage } from '@/core/config/expiringStorage';
 import { appAlert } from '@/ui/appAlert';
 
-import { courseStore, renderWithStore } from '../../testing/renderWithStore';
+import { courseStore, renderWithStore } from '@/core/state/testing/renderWithStore';
 import { CertificadoCard, progressText } from './CertificadoCard';
 import { Certificados, CertificadosScene, visualizarCertificado } from './Certificados';
 import { DOWNLOAD_FAILED_TEXT } from './certificado';

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LINK_NOT_COPIED } from '@/ui/clipboard';
 
-import { renderWithStore } from '../../testing/renderWithStore';
+import { renderWithStore } from '@/core/state/testing/renderWithStore';
 import { MessageToast, type MessageToastHandle } from './MessageToast';
 import { ShareCertificadoModal, type ShareCertificadoModalHandle } from './ShareCertificadoModal';
 import { Toast } from './Toast';

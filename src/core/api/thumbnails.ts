@@ -1,7 +1,7 @@
 /** Course, lesson and certificate pictures at the thumbnail service. */
 import { buildSettings } from '@/core/config/buildSettings';
 
-import { flag } from './curso';
+import { isFlagSet as flag } from './schemas/parseAnswer';
 
 /** A fresh reload number, 0 to 999999. */
 export function reloadNumber(random: () => number = Math.random): number {

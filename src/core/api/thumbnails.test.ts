@@ -1,6 +1,6 @@
 import { buildSettings } from '@/core/config/buildSettings';
 
-import { certificatePicture, coursePictures, lessonPicture, thumbAddress } from './pictures';
+import { certificatePicture, coursePictures, lessonPicture, thumbAddress } from './thumbnails';
 
 const T = buildSettings.thumbUrl;
 
