@@ -17,4 +17,30 @@ config.resolver.blockList = [
   ...ignored,
 ];
 
+// react-native-paper picks its own icon family at load time, though the app
+// hands it every icon it draws: on the web build its pick goes to the app's
+// lazily loaded family, so the family's large glyph table stays off the
+// start-up path.
+const lazyCommunityIcons = path.join(
+  __dirname,
+  'src',
+  'ui',
+  'icons',
+  'MaterialCommunityIcons.web.tsx',
+);
+const paperFolder = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/.test(moduleName) &&
+    context.originModulePath.includes(paperFolder)
+  ) {
+    return { type: 'sourceFile', filePath: lazyCommunityIcons };
+  }
+  return upstreamResolve
+    ? upstreamResolve(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

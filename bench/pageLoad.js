@@ -16,6 +16,31 @@ function kindOf(type, url, mimeType) {
   return 'other';
 }
 
+/**
+ * Runs in the page before any script: wraps the bundle's module definer so
+ * that each module factory counts itself when it runs. A web export keeps no
+ * module registry to read afterwards, so this is how the modules evaluated
+ * before the first screen (the app's and the libraries') are counted.
+ */
+function countModuleEvaluations() {
+  let define;
+  globalThis.__benchModulesEvaluated = 0;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () => define,
+    set(original) {
+      define = (factory, ...rest) =>
+        original(
+          function countedFactory(...args) {
+            globalThis.__benchModulesEvaluated += 1;
+            return factory.apply(this, args);
+          },
+          ...rest,
+        );
+    },
+  });
+}
+
 /** Runs in the page: the first screen's element is drawn and inside the viewport. */
 function firstScreenShown(selector) {
   const element = document.querySelector(selector);
@@ -29,12 +54,13 @@ function firstScreenShown(selector) {
     if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0)
       return false;
   }
-  return performance.now();
+  return { at: performance.now(), modules: globalThis.__benchModulesEvaluated ?? 0 };
 }
 
 /**
  * Loads `url` in a fresh context (empty cache) and waits for `selector`.
- * Returns the milliseconds from navigation start and the bytes per kind:
+ * Returns the milliseconds from navigation start, the modules evaluated
+ * until then, and the bytes per kind:
  * `transferred` as they came over the wire (compressed, with headers) and
  * `decoded` (the files' own size), counting what finished before the screen.
  */
@@ -43,6 +69,7 @@ async function loadOnce(browser, url, selector) {
     viewport: { width: 412, height: 860 },
     locale: 'pt-BR',
   });
+  await context.addInitScript(countModuleEvaluations);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -68,15 +95,17 @@ async function loadOnce(browser, url, selector) {
       polling: 'raf',
       timeout: 60000,
     });
-    // What had finished loading when the screen was seen.
+    // What had finished loading, and the modules run, when the screen was seen.
     const counted = finished.slice();
-    const ms = Math.round(await handle.jsonValue());
+    const seen = await handle.jsonValue();
+    const ms = Math.round(seen.at);
+    const { modules } = seen;
     const bytes = { transferred: {}, decoded: {} };
     for (const entry of counted) {
       bytes.transferred[entry.kind] = (bytes.transferred[entry.kind] ?? 0) + entry.transferred;
       bytes.decoded[entry.kind] = (bytes.decoded[entry.kind] ?? 0) + entry.decoded;
     }
-    return { ms, bytes };
+    return { ms, bytes, modules };
   } finally {
     await context.close();
   }

@@ -191,6 +191,7 @@ async function main() {
       null,
       kb,
     ]),
+    ['Modules evaluated until first screen', figure((l) => l.modules), null, String],
     ['Start-up to first screen', figure((l) => l.ms), null, ms],
     [
       `Start-up minus the required ${wait} ms wait`,

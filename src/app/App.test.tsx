@@ -9,7 +9,7 @@ import { useSyncExternalStore } from 'react';
 import { issueTokens } from '../../sample-server/routes/token';
 import { setupOlderLayerPlatform } from '../core/api/testing/samplePlatform';
 import { persistTokens } from '../core/auth/tokenStore';
-import { mainStackScreens } from '../shell/placeholders';
+import { mainStackScreens } from '../shell/routeTables';
 import App from './App';
 
 // The whole app over the sample platform, started, brought down by a screen

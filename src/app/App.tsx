@@ -2,7 +2,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { AppFlashMessage } from '../ui/AppFlashMessage';
 import { getAppStore } from '../core/state/store';
 import { appAlert, AppAlertHost } from '../ui/appAlert';
 import { paperSettings } from '../ui/paperIcons';
+import { AppRootView } from './AppRootView';
 import { AppStart } from './AppStart';
 import { CustomFallback } from './CustomFallback';
 import { preloadPictures, runStartUp } from './startUp';
@@ -84,7 +84,7 @@ export default function App() {
           />
         )}
       >
-        <GestureHandlerRootView style={styles.root} onLayout={hideSplash} testID="app-root">
+        <AppRootView style={styles.root} onLayout={hideSplash} testID="app-root">
           <UpdateDataProvider>
             <BundleProvider>
               <AuthProvider onSessionEnded={showSessionEnded}>
@@ -101,7 +101,7 @@ export default function App() {
           </UpdateDataProvider>
           <AppAlertHost />
           <AppFlashMessage position="top" />
-        </GestureHandlerRootView>
+        </AppRootView>
       </ErrorBoundary>
     </Provider>
   );

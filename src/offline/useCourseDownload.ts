@@ -12,7 +12,8 @@ import { useActions } from '@/core/state/useActions';
 
 import { trailIdOf, type OfflineTrail } from './area/offlineArea';
 import type { DownloadProgress } from './downloadService';
-import { offlineService, type DownloadCourse } from './offlineService';
+import { offlineService } from './lazyOfflineService';
+import type { DownloadCourse } from './offlineService';
 
 const creators = { actionGetDetalhesCurso };
 

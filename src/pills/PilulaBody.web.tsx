@@ -1,6 +1,8 @@
 import type { GestureResponderEvent } from 'react-native';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import RenderHtml, { type RenderersProps } from 'react-native-render-html';
+import type { RenderersProps } from 'react-native-render-html';
+
+import { HtmlRenderer } from '@/ui/HtmlRenderer';
 
 import { askToOpenLink } from './pilulaLinks';
 import type { PilulaBodyProps } from './pilulaBodyTypes';
@@ -21,7 +23,7 @@ export function PilulaBody({ html, linkTexts }: PilulaBodyProps) {
   };
   return (
     <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="pilula-corpo">
-      <RenderHtml
+      <HtmlRenderer
         source={{ html }}
         contentWidth={width - 20}
         tagsStyles={tagsStyles}

@@ -4,20 +4,33 @@ import { Platform } from 'react-native';
 
 import { useAuth } from '../core/auth/AuthProvider';
 import { themeColors } from '../ui/theme/themeColors';
-import { MainStackNavigator } from './MainStackNavigator';
-import { OfflineAreaStackNavigator } from './OfflineAreaStackNavigator';
-import { shellSlots, signedOutScreens } from './placeholders';
+import { lazyScreen } from './lazyScreen';
+import { signedOutScreens } from './routeTables';
 import { MAIN_STACK_NAVIGATOR, SIGNED_OUT_ROUTES, type DrawerParamList } from './routes';
 import { freshOnEachVisit } from './freshOnEachVisit';
 import { framedScreen } from './screenFrame';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+/** The signed-in app, loaded once a learner is signed in. */
+const MainStackNavigator = lazyScreen(MAIN_STACK_NAVIGATOR, () =>
+  import('./MainStackNavigator').then((m) => m.MainStackNavigator),
+);
+
+/** The offline area opens its trails and stored courses on a stack of its own. */
+const OfflineAreaStackNavigator = lazyScreen('AreaOffline', () =>
+  import('./OfflineAreaStackNavigator').then((m) => m.OfflineAreaStackNavigator),
+);
+
+/** The side menu: its entries, icons and the offline store's checks load with the signed-in app. */
+const DrawerContent = lazyScreen('DrawerContent', () =>
+  import('./menu/DrawerContent').then((m) => m.DrawerContent),
+);
+
 /** Signed-out forms that hold a password: each opening starts empty, none is kept once left. */
 export const FRESH_SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set(['Cadastro', 'RedefinirSenha']);
 
 function signedOutScreen(name: (typeof SIGNED_OUT_ROUTES)[number]) {
-  // The offline area opens its trails and stored courses on a stack of its own.
   if (name === 'AreaOffline') return OfflineAreaStackNavigator;
   const screen = signedOutScreens[name];
   return framedScreen(name, FRESH_SIGNED_OUT_ROUTES.has(name) ? freshOnEachVisit(screen) : screen);
@@ -44,7 +57,6 @@ export function checkIfOpenDrawerIsAllowed(route: AnyRoute, os: string = Platfor
 /** The side drawer: the signed-in stack, or the three signed-out screens. */
 export function DrawerNavigator() {
   const { authenticated } = useAuth();
-  const DrawerContent = shellSlots.DrawerContent;
   return (
     <Drawer.Navigator
       screenOptions={{
@@ -52,7 +64,8 @@ export function DrawerNavigator() {
         drawerStyle: { backgroundColor: themeColors.drawer },
       }}
       defaultStatus="closed"
-      drawerContent={(props) => <DrawerContent {...props} />}
+      // Signed out, the menu cannot be opened (no swipe, no menu button): it is drawn once signed in.
+      drawerContent={(props) => (authenticated === true ? <DrawerContent {...props} /> : null)}
     >
       {authenticated === true ? (
         <Drawer.Screen

@@ -8,10 +8,12 @@ import { useCallback, useRef } from 'react';
 import { useAppSelector } from '../core/state/hooks';
 import { themeColors } from '../ui/theme/themeColors';
 import { commonStackOptions, routeOptions, type StackOptionsContext } from './mainStackOptions';
-import { mainStackScreens, shellSlots } from './placeholders';
+import { lazyScreen } from './lazyScreen';
+import { mainStackScreens } from './routeTables';
 import { MAIN_STACK_ROUTES, type MainRouteName, type MainStackParamList } from './routes';
 import { framedScreen } from './screenFrame';
-import { SistemaBottomTabNavigator, type TabNavigationSetter } from './SistemaBottomTabNavigator';
+import type { TabNavigationSetter } from './SistemaBottomTabNavigator';
+import { VersionChecker } from './system/VersionChecker';
 import type { TabHandle } from './tabHandle';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -34,7 +36,6 @@ export function MainStackNavigator() {
     appOrientation,
     hasGradientHeader: themeColors.hasGradientHeader === true,
   };
-  const VersionChecker = shellSlots.VersionChecker;
 
   return (
     <>
@@ -69,6 +70,9 @@ export function MainStackNavigator() {
   );
 }
 
+const SistemaBottomTabNavigator = lazyScreen(SYSTEM_ROUTE, () =>
+  import('./SistemaBottomTabNavigator').then((m) => m.SistemaBottomTabNavigator),
+);
 const FramedSystem = framedScreen(SYSTEM_ROUTE, SistemaBottomTabNavigator);
 
 function SystemRoute(props: { route: { params?: object }; onTabNavigation: TabNavigationSetter }) {

@@ -139,7 +139,7 @@ describe('error screen', () => {
     expect(trackErrorEvent).toHaveBeenCalledWith('404', 'Navigation - true');
     expect(store.getState().GenericReducer.genericError).toBeNull();
 
-    fireEvent.press(screen.getByText('Voltar para tela inicial'));
+    fireEvent.press(await screen.findByText('Voltar para tela inicial'));
     await screen.findByTestId('screen-Home');
     expect(screen.queryByTestId('screen-404')).toBeNull();
   });

@@ -9,11 +9,41 @@ import { deviceText, osVersionText } from '@/core/api/deviceFacts';
 import { DrawerNavigator } from './DrawerNavigator';
 import { documentTitleOf } from './titles';
 import { useErrorWatcher } from './errorWatcher';
+import { ScreenDrawnProvider, useFirstScreenDrawn } from './firstScreen';
+import { prefetchWhenIdle, type Preloadable } from './idlePrefetch';
+import { knownLazyScreens, type LazyScreen } from './lazyScreen';
 import { navigationTheme } from './navigationTheme';
-import { shellSlots } from './placeholders';
+import { NotificationProvider } from './push/NotificationProvider';
+import { preloadCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import type { NavigationValues } from './routes';
 
 const creators = { actionSetCurrentResource };
+
+/** What a learner most likely opens next is fetched first: the signed-in app and the offline area. */
+const FETCHED_FIRST = [
+  'MainStackNavigator',
+  'Home',
+  'DrawerContent',
+  'AreaOffline',
+  'SistemaBottomTabNavigator',
+  'Cursos',
+];
+
+/** The icon family most signed-in screens draw. */
+const COMMUNITY_ICONS: Preloadable = { preload: preloadCommunityIcons };
+
+function prefetchOrder(): Preloadable[] {
+  const rank = (screen: LazyScreen) => {
+    const at = FETCHED_FIRST.indexOf(screen.screenName);
+    return at === -1 ? FETCHED_FIRST.length : at;
+  };
+  const screens = [...knownLazyScreens()].sort((a, b) => rank(a) - rank(b));
+  // The home and the menu first, then their icons, then the rest.
+  return [...screens.slice(0, 2), COMMUNITY_ICONS, ...screens.slice(2)];
+}
+
+/** Once the first screen is drawn, the other screens' code is fetched while the page is idle. */
+const prefetchTheRest = () => prefetchWhenIdle(prefetchOrder);
 
 /**
  * The navigation root: the themed container around push routing and the
@@ -42,7 +72,7 @@ export function Navigation() {
     () => ({ navigationRef, isReady }),
     [navigationRef, isReady],
   );
-  const NotificationProvider = shellSlots.NotificationProvider;
+  const onScreenDrawn = useFirstScreenDrawn(prefetchTheRest);
 
   return (
     <NavigationContainer
@@ -52,9 +82,11 @@ export function Navigation() {
       onStateChange={onNavigationStateChange}
       documentTitle={documentTitle}
     >
-      <NotificationProvider navigationValues={navigationValues}>
-        <DrawerNavigator />
-      </NotificationProvider>
+      <ScreenDrawnProvider value={onScreenDrawn}>
+        <NotificationProvider navigationValues={navigationValues}>
+          <DrawerNavigator />
+        </NotificationProvider>
+      </ScreenDrawnProvider>
     </NavigationContainer>
   );
 }

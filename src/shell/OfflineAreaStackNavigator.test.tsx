@@ -128,8 +128,8 @@ async function enterArea() {
   renderNavigation(store, { authenticated: false });
   fireEvent.press(await screen.findByText('Entrar sem rede'));
   await screen.findByTestId('screen-AreaOffline');
-  // The area has the sign-in's parameters, as a drawer screen had them.
-  expect(screen.getByText('Área de 12345678900')).toBeTruthy();
+  // The area has the sign-in's parameters, as a drawer screen had them (once its code is in).
+  expect(await screen.findByText('Área de 12345678900')).toBeTruthy();
 }
 
 /** Waits until the area is again the top of its stack. */
@@ -143,7 +143,7 @@ describe('studying offline from the signed-out area', () => {
     await enterArea();
     fireEvent.press(screen.getByLabelText('Abrir a trilha Liderança'));
     await screen.findByTestId('screen-DetalheTrilhaOffline');
-    expect(screen.getByText('Trilha 9')).toBeTruthy();
+    expect(await screen.findByText('Trilha 9')).toBeTruthy();
     expect(screen.getByText('Liderança')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-back'));
     await backInArea('screen-DetalheTrilhaOffline');
@@ -153,10 +153,10 @@ describe('studying offline from the signed-out area', () => {
     await enterArea();
     fireEvent.press(screen.getByLabelText('Abrir Feedback'));
     await screen.findByTestId('screen-CourseDetails');
-    expect(screen.getByText('Curso 42')).toBeTruthy();
+    expect(await screen.findByText('Curso 42')).toBeTruthy();
     fireEvent.press(screen.getByText('Assistir'));
     await screen.findByTestId('screen-Player');
-    expect(screen.getByText('Tocando 42')).toBeTruthy();
+    expect(await screen.findByText('Tocando 42')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Fechar player'));
     await waitFor(() => expect(mounted()).not.toContain('screen-Player'));

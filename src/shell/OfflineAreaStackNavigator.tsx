@@ -8,7 +8,7 @@ import { useRef } from 'react';
 import { useAppSelector } from '../core/state/hooks';
 import { themeColors } from '../ui/theme/themeColors';
 import { commonStackOptions, routeOptions, type StackOptionsContext } from './mainStackOptions';
-import { mainStackScreens, signedOutScreens } from './placeholders';
+import { mainStackScreens, signedOutScreens } from './routeTables';
 import type { RouteParams } from './routes';
 import { framedScreen } from './screenFrame';
 import type { TabHandle } from './tabHandle';

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 
 import { handleManifestBundleId } from '../core/config/manifest';
 import { useAppSelector } from '../core/state/hooks';
-import { systemTabScreens } from './placeholders';
+import { systemTabScreens } from './routeTables';
 import { HIDDEN_SYSTEM_TABS, type SistemaRouteParams, type SystemTabParamList } from './routes';
 import { framedScreen } from './screenFrame';
 import { initialSystemTab, systemTabs } from './systemTabs';

@@ -13,10 +13,10 @@ import { HeaderTitle } from '../ui/HeaderTitle';
 import { themeColors } from '../ui/theme/themeColors';
 import { BackArrow } from './BackArrow';
 import { HeaderCloseCircle } from './HeaderCloseCircle';
-import { shellSlots } from './placeholders';
 import type { MainRouteName } from './routes';
 import { SystemHeaderRight } from './systemHeader';
 import type { TabHandle } from './tabHandle';
+import { PDFReaderShareButton } from './web/PDFReaderShareButton';
 
 type StackRoute = RouteProp<ParamListBase>;
 type StackNavigation = NativeStackNavigationProp<ParamListBase>;
@@ -136,11 +136,10 @@ export function routeOptions(
     case 'GerenciarNotificacoes':
       return { title: 'Gerenciar Notificações' };
     case 'PDFReader': {
-      const ShareButton = shellSlots.PDFReaderShareButton;
       return {
         title: textParam(route, 'title'),
         headerTitle: ({ children }) => <Text style={styles.plainTitle}>{children}</Text>,
-        headerRight: () => <ShareButton route={route} navigation={navigation} />,
+        headerRight: () => <PDFReaderShareButton route={route} />,
       };
     }
     case 'Trilha':

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenDrawn } from './firstScreen';
+import { isLazyScreen } from './lazyScreen';
 import type { ScreenComponent } from './routes';
 import { screenTestId } from './routes';
 
@@ -22,10 +24,13 @@ export function framedScreen(routeName: string, Screen: ScreenComponent): Screen
   if (existing) return existing;
 
   const Inner = Screen as ComponentType<object>;
+  // A lazy screen reports itself once its code is in; any other is drawn with its frame.
+  const drawn = isLazyScreen(Screen) ? null : <ScreenDrawn />;
   function Framed(props: object) {
     return (
       <View style={styles.frame} testID={screenTestId(routeName)}>
         <Inner {...props} />
+        {drawn}
       </View>
     );
   }

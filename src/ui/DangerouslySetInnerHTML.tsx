@@ -1,8 +1,9 @@
 import { Linking, useWindowDimensions, type GestureResponderEvent } from 'react-native';
-import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import type { MixedStyleRecord, RenderersProps } from 'react-native-render-html';
 
 import { logError } from '../core/analytics/log';
 import { isHtml, isOpenableLink } from './html';
+import { HtmlRenderer } from './HtmlRenderer';
 import { themeColors } from './theme/themeColors';
 import { Typography } from './Typography';
 
@@ -37,7 +38,7 @@ export function DangerouslySetInnerHTML({ children }: DangerouslySetInnerHTMLPro
     );
   }
   return (
-    <RenderHtml
+    <HtmlRenderer
       source={{ html: text }}
       contentWidth={width}
       tagsStyles={tagsStyles}

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { logError } from '@/core/analytics/log';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import type { TextRecord } from '@/core/texts/types';
-import { offlineService } from '@/offline/offlineService';
+import { loadOfflineService } from '@/offline/lazyOfflineService';
 import { appAlert } from '@/ui/appAlert';
 import {
   needsEnrolment,
@@ -55,7 +55,7 @@ const resourcesOf = (resources: TextRecord) => resources.ResourceAluno ?? {};
 
 async function readAccounts(): Promise<StoredAccount[]> {
   try {
-    const rows = await offlineService.GetUserData();
+    const rows = await (await loadOfflineService()).GetUserData();
     return rows.map((row) => ({ login: row.login ?? '', senha: row.senha ?? '' }));
   } catch (error) {
     logError('GetUserData', error);

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import {
+  ActivityIndicator,
   Image,
   ImageBackground,
   Keyboard,
@@ -23,7 +24,7 @@ import { testLabelText } from './loginField';
 import { ParceriaSelectScreen } from './ParceriaSelectScreen';
 import { useBiometricPrompt } from '../biometrics/useBiometricSignIn';
 import { RecuperarSenha } from '../recovery/RecuperarSenha';
-import { SSOLogin } from '../sso/SSOLogin';
+import { SSOLogin } from '../sso/ssoPanel';
 import { useLoginScreen, type LoginNavigation } from './useLoginScreen';
 
 export interface LoginProps {
@@ -72,7 +73,11 @@ export function Login({ navigation }: LoginProps) {
               testID="login-logo"
             />
             {screen.isSSOLogin ? (
-              <SSOLogin resources={resources} />
+              <Suspense
+                fallback={<ActivityIndicator aria-label="Carregando" color={themeColors.primary} />}
+              >
+                <SSOLogin resources={resources} />
+              </Suspense>
             ) : (
               <LoginForm screen={screen} onOpenCadastro={() => navigation.navigate('Cadastro')} />
             )}

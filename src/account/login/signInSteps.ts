@@ -4,7 +4,8 @@ import type { DoLoginCredentials } from '../../core/api/actions/userActions';
 import type { OfflineProfile } from '../../core/api/actions/offlineReaders';
 import { probePlatform } from '../../core/api/useReachability';
 import type { AppDispatch } from '../../core/state/store';
-import { offlineService } from '../../offline/offlineService';
+import { loadOfflineService } from '../../offline/lazyOfflineService';
+import type { offlineService } from '../../offline/offlineService';
 import { OfflineSignInRefusal } from './signInRules';
 
 /** The device's copy of an account that has just signed in online. */
@@ -20,10 +21,11 @@ export interface AccountOnDevice {
 export async function saveAccountOnDevice(
   account: AccountOnDevice,
   makeFirst: boolean,
-  save: typeof offlineService.SaveOrUpdateUser = offlineService.SaveOrUpdateUser,
+  save?: typeof offlineService.SaveOrUpdateUser,
 ): Promise<void> {
   try {
-    await save(account, makeFirst);
+    const saveAccount = save ?? (await loadOfflineService()).SaveOrUpdateUser;
+    await saveAccount(account, makeFirst);
   } catch (error) {
     logError('SaveOrUpdateUser', error);
   }
@@ -56,7 +58,8 @@ export async function checkAccountOffline(
   doLogin: DoLogin,
   credentials: DoLoginCredentials,
 ): Promise<OfflineProfile> {
-  const match = await doLogin(credentials, offlineService.ValidarUsuario);
+  const { ValidarUsuario } = await loadOfflineService();
+  const match = await doLogin(credentials, ValidarUsuario);
   if (!match) throw new OfflineSignInRefusal();
   return match as OfflineProfile;
 }

@@ -5,7 +5,7 @@ import { logError } from '@/core/analytics/log';
 import { AlunoService } from '@/core/api/AlunoService';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { useAppSelector } from '@/core/state/hooks';
-import { offlineService } from '@/offline/offlineService';
+import { offlineService } from '@/offline/lazyOfflineService';
 import { appAlert } from '@/ui/appAlert';
 import { Button } from '@/ui/Button';
 import { themeColors } from '@/ui/theme/themeColors';

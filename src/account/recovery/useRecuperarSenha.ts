@@ -16,7 +16,7 @@ import { handleManifestBundleId, manifestClientCredentials } from '@/core/config
 import { unchecked } from '@/core/state/actionTypes';
 import { useAppDispatch } from '@/core/state/hooks';
 import { useActions } from '@/core/state/useActions';
-import { offlineService } from '@/offline/offlineService';
+import { loadOfflineService } from '@/offline/lazyOfflineService';
 import { appAlert } from '@/ui/appAlert';
 import type { RedefinirSenhaParams } from '../password/RedefinirSenha';
 import { isTimedOut, withTimeLimit } from '../timeLimit';
@@ -139,6 +139,7 @@ export function useRecuperarSenha(onClose: () => void): RecuperarSenhaState {
     async (forLogin: string) => {
       const reachable = await fetchReachable();
       try {
+        const offlineService = await loadOfflineService();
         const profile = await actions.actionGetDadosPerfil(
           forLogin,
           reachable ? null : offlineService.BuscarDadosUsuario,

@@ -6,7 +6,7 @@ import { errorEvents, trackErrorEvent } from '@/core/analytics/analytics';
 import { actionGetDetalhesCurso } from '@/core/api/actions/courseActions';
 import { useAppSelector } from '@/core/state/hooks';
 import { useActions } from '@/core/state/useActions';
-import { offlineService } from '@/offline/offlineService';
+import { offlineService } from '@/offline/lazyOfflineService';
 
 import { toDetalhes, type DetalhesCurso } from './detailsRules';
 

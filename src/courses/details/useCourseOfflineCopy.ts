@@ -4,7 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 import { logError } from '@/core/analytics/log';
 import { useAppDispatch } from '@/core/state/hooks';
 import type { TextRecord } from '@/core/texts/types';
-import { offlineService } from '@/offline/offlineService';
+import { offlineService } from '@/offline/lazyOfflineService';
 import { appAlert } from '@/ui/appAlert';
 import { useCourseDownload } from '@/offline/useCourseDownload';
 

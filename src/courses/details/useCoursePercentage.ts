@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { actionGetDetalhesCurso } from '@/core/api/actions/courseActions';
 import { useAppDispatch } from '@/core/state/hooks';
 import { useActions } from '@/core/state/useActions';
-import { offlineService } from '@/offline/offlineService';
+import { offlineService } from '@/offline/lazyOfflineService';
 
 import { toDetalhes } from './detailsRules';
 

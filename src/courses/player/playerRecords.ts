@@ -5,7 +5,7 @@
  * reminder. Records never hold up the screen; a failing one is logged.
  */
 import { logError } from '@/core/analytics/log';
-import { offlineService } from '@/offline/offlineService';
+import { offlineService } from '@/offline/lazyOfflineService';
 
 type Service = Pick<
   typeof offlineService,

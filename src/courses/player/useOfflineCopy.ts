@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { logError } from '@/core/analytics/log';
 import { documentFolderUri } from '@/core/api/documentFolder';
-import { offlineService } from '@/offline/offlineService';
+import { offlineService } from '@/offline/lazyOfflineService';
 
 import { packageFolderOf } from './addresses';
 import { lessonsOf, type PlayerCurso } from './playerCourse';

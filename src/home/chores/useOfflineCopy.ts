@@ -6,7 +6,7 @@
 import { useEffect } from 'react';
 
 import { logError } from '@/core/analytics/log';
-import { offlineService } from '@/offline/offlineService';
+import { offlineService } from '@/offline/lazyOfflineService';
 import { loggedFailure } from './homeChoreRules';
 
 export function useOfflineCopy(online: boolean, answer: readonly unknown[] | null): void {

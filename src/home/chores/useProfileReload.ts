@@ -12,7 +12,7 @@ import type { Reachability } from '@/core/api/useReachability';
 import { fetchReachable } from '@/core/api/useReachability';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import type { UsuarioLogado } from '@/core/state/models';
-import { offlineService } from '@/offline/offlineService';
+import { offlineService } from '@/offline/lazyOfflineService';
 import { loggedFailure } from './homeChoreRules';
 import { useAliveRef } from './useAliveRef';
 

@@ -16,7 +16,7 @@ import type { Reachability } from '@/core/api/useReachability';
 import { useAuth } from '@/core/auth/AuthProvider';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import type { AppDispatch } from '@/core/state/store';
-import { offlineService } from '@/offline/offlineService';
+import { offlineService } from '@/offline/lazyOfflineService';
 import { endsSession, loggedFailure } from './homeChoreRules';
 import { useAliveRef } from './useAliveRef';
 

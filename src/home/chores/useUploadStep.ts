@@ -10,7 +10,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { logError } from '@/core/analytics/log';
 import type { Reachability } from '@/core/api/useReachability';
 import { useAppSelector } from '@/core/state/hooks';
-import { offlineService } from '@/offline/offlineService';
+import { offlineService } from '@/offline/lazyOfflineService';
 import { appAlert } from '@/ui/appAlert';
 import { homeTexts, loggedFailure, openOver, type HomeNavigation } from './homeChoreRules';
 import { useAliveRef } from './useAliveRef';

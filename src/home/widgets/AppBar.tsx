@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from
 
 import { logError } from '@/core/analytics/log';
 import { useReachability } from '@/core/api/useReachability';
-import { userImageCheck } from '@/offline/downloadService';
+import { userImageCheck } from '@/offline/lazyOfflineService';
 import { HeaderLinearGradient } from '@/ui/HeaderLinearGradient';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { themeColors } from '@/ui/theme/themeColors';

@@ -1,7 +1,5 @@
-import { BlurTargetView, BlurView } from 'expo-blur';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Suspense, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logError } from '@/core/analytics/log';
 import { bannerSchema } from '@/core/api/schemas/banners';
@@ -11,9 +9,12 @@ import { now } from '@/core/config/clock';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { SkeletonContent } from '@/ui/SkeletonContent';
 import { BannerTimer, type BannerEntry } from './bannerRules';
+import type { SlidesHandle } from './BannerSlides';
+import { BannerSlides } from './bannerSlidesView';
 import { useBannerPress } from './useBannerPress';
 
 export { TipoTela } from './bannerRules';
+export { BLUR_METHOD } from './bannerBlur';
 
 const RATIO = 2.992;
 
@@ -25,61 +26,12 @@ export function bannersWithPicture(answer: unknown): BannerEntry[] {
   );
 }
 
-/** A long press does nothing: holding a banner only pauses the advance. */
-const holdOnly = () => undefined;
-
-/** How the background picture is blurred on Android (none before Android 12). */
-export const BLUR_METHOD = 'dimezisBlurViewSdk31Plus';
-
-interface BannerSlideProps {
-  banner: BannerEntry;
-  index: number;
-  onPress: () => void;
-  onPressIn: () => void;
-  onPressOut: () => void;
-}
-
-/** One banner: its picture blurred as the background, and whole in front. */
-function BannerSlide({ banner, index, onPress, onPressIn, onPressOut }: BannerSlideProps) {
-  // The blur reads what this view draws: on Android a blur without a target draws none.
-  const background = useRef<View>(null);
-  const picture = { uri: String(banner.urlImagemApp) };
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={
-        typeof banner.titulo === 'string' && banner.titulo !== ''
-          ? banner.titulo
-          : `Banner ${index + 1}`
-      }
-      onPress={onPress}
-      onLongPress={holdOnly}
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
-      style={styles.slide}
-      testID={`banner-${index}`}
-    >
-      <BlurTargetView ref={background} style={StyleSheet.absoluteFill}>
-        <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" alt="" />
-      </BlurTargetView>
-      <BlurView
-        intensity={100}
-        blurReductionFactor={4}
-        blurMethod={BLUR_METHOD}
-        blurTarget={background}
-        style={StyleSheet.absoluteFill}
-      />
-      <Image source={picture} style={styles.picture} resizeMode="contain" alt="" />
-    </Pressable>
-  );
-}
-
 /** The platform's banners for the app, one at a time, advancing by themselves. */
 export function BannerCarousel() {
   const api = useApi();
   const { width } = useWindowDimensions();
   const height = width / RATIO;
-  const carousel = useRef<CarouselRef>(null);
+  const carousel = useRef<SlidesHandle>(null);
   const [banners, setBanners] = useState<BannerEntry[]>([]);
   const [status, setStatus] = useState<'success' | 'error'>('success');
   const { opening, idle, press } = useBannerPress();
@@ -125,53 +77,47 @@ export function BannerCarousel() {
   }, []);
 
   if (status === 'error') return null;
-  if (banners.length === 0) {
-    return (
-      <SkeletonContent
-        isLoading
-        containerStyle={{ width, height }}
-        layout={[
-          {
-            key: 'banner',
-            borderRadius: 15,
-            marginVertical: 15,
-            marginHorizontal: 45,
-            height: height - 40,
-          },
-        ]}
-      >
-        {null}
-      </SkeletonContent>
-    );
-  }
+  const skeleton = (
+    <SkeletonContent
+      isLoading
+      containerStyle={{ width, height }}
+      layout={[
+        {
+          key: 'banner',
+          borderRadius: 15,
+          marginVertical: 15,
+          marginHorizontal: 45,
+          height: height - 40,
+        },
+      ]}
+    >
+      {null}
+    </SkeletonContent>
+  );
+  if (banners.length === 0) return skeleton;
 
   return (
     <View style={{ width, height }} testID="banner-carousel">
-      <Carousel
-        ref={carousel}
-        data={banners}
-        loop
-        style={{ width, height }}
-        layout={{ type: 'parallax' }}
-        onSnapToItem={(index) => {
-          timer.current?.settled(bannersRef.current[index]);
-          timer.current?.scrollEnded(bannersRef.current[index]);
-        }}
-        renderItem={({ item, index }) => (
-          <BannerSlide
-            banner={item}
-            index={index}
-            onPress={() => press(item, index)}
-            onPressIn={() =>
-              idle() &&
-              timer.current?.touchStart(
-                bannersRef.current[carousel.current?.getCurrentIndex() ?? index],
-              )
-            }
-            onPressOut={() => idle() && timer.current?.touchEnd(item)}
-          />
-        )}
-      />
+      <Suspense fallback={skeleton}>
+        <BannerSlides
+          ref={carousel}
+          banners={banners}
+          width={width}
+          height={height}
+          onSnapToItem={(index) => {
+            timer.current?.settled(bannersRef.current[index]);
+            timer.current?.scrollEnded(bannersRef.current[index]);
+          }}
+          onPress={press}
+          onPressIn={(index) =>
+            idle() &&
+            timer.current?.touchStart(
+              bannersRef.current[carousel.current?.getCurrentIndex() ?? index],
+            )
+          }
+          onPressOut={(item) => idle() && timer.current?.touchEnd(item)}
+        />
+      </Suspense>
       {opening !== -1 && (
         <View style={styles.overlay} testID="banner-opening">
           <LoadingSpinner fullScreen backgroundOpacity={0.5} />
@@ -182,11 +128,7 @@ export function BannerCarousel() {
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, borderRadius: 15, overflow: 'hidden' },
-  picture: { width: '100%', height: '100%' },
   overlay: { ...StyleSheet.absoluteFill },
 });
-
-export const bannerCarouselStyles = styles;
 
 export default BannerCarousel;

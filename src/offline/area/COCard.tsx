@@ -8,7 +8,7 @@ import { coursePictures } from '@/core/api/thumbnails';
 import { CursoThumbnail } from '@/ui/CursoThumbnail';
 import { commonPictures } from '@/ui/pictures';
 
-import { offlineService } from '../offlineService';
+import { offlineService } from '../lazyOfflineService';
 import { COCardActions } from './COCardActions';
 import { coCardStyles } from './coCardStyles';
 import { courseDetailsParams, FAILURE_FLASH_MS, useOfflineNavigation } from './offlineNavigation';

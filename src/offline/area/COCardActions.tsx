@@ -19,7 +19,7 @@ import { commonPictures } from '@/ui/pictures';
 import { themeColors } from '@/ui/theme/themeColors';
 
 import type { DownloadCourse } from '../offlineService';
-import { offlineService } from '../offlineService';
+import { offlineService } from '../lazyOfflineService';
 import { useCourseDownload } from '../useCourseDownload';
 import { coCardStyles } from './coCardStyles';
 import { courseDetailsParams, FAILURE_FLASH_MS, useOfflineNavigation } from './offlineNavigation';

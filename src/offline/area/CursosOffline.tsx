@@ -8,7 +8,7 @@ import { EmptyList } from '@/ui/EmptyList';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { themeColors } from '@/ui/theme/themeColors';
 
-import { offlineService } from '../offlineService';
+import { offlineService } from '../lazyOfflineService';
 import { COCard } from './COCard';
 import {
   fetchOfflineCourses,

@@ -16,7 +16,7 @@ import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { commonPictures } from '@/ui/pictures';
 import { themeColors } from '@/ui/theme/themeColors';
 
-import { offlineService } from '../offlineService';
+import { offlineService } from '../lazyOfflineService';
 import { useCourseDownload } from '../useCourseDownload';
 import { COCard } from './COCard';
 import {

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +11,7 @@ import { EmptyList } from '@/ui/EmptyList';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { themeColors } from '@/ui/theme/themeColors';
 
-import { offlineService } from '../offlineService';
+import { offlineService } from '../lazyOfflineService';
 import { useOfflineNavigation } from './offlineNavigation';
 import { readTrailList, reportFailure, shownTrails, type OfflineTrail } from './offlineArea';
 

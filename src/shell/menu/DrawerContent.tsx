@@ -20,7 +20,7 @@ import { getUpdateChannel } from '../../core/config/updateChannel';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/state/hooks';
 import type { SistemaAluno } from '../../core/state/models';
 import { useActions } from '../../core/state/useActions';
-import { offlineService } from '../../offline/offlineService';
+import { offlineService, userImageCheck } from '../../offline/lazyOfflineService';
 import { appAlert } from '../../ui/appAlert';
 import { themeColors } from '../../ui/theme/themeColors';
 import { fetchReachable, onReachabilityChange } from '@/core/api/useReachability';
@@ -33,7 +33,6 @@ import { MenuRow } from './MenuRow';
 import { openInMainStack, openStep, type OpenStepDeps } from './openStep';
 import { avatarLetter, avatarPicture, PLACEHOLDER_PICTURE, profileName } from './profileHeader';
 import { reloadProfile } from './profileReload';
-import { userImageCheck } from '../../offline/downloadService';
 
 const creators = {
   actionSetCurrentSystem,

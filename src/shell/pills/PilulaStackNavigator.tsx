@@ -1,11 +1,19 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { AtividadePilula } from '../../pills/AtividadePilula';
-import { PilulaDetalhes } from '../../pills/PilulaDetalhes';
-import { PilulaDetalhesPush } from '../../pills/PilulaDetalhesPush';
+import { lazyScreen } from '../lazyScreen';
 import { PilulasBottomNavigation } from './PilulasBottomNavigation';
 
 const Stack = createStackNavigator();
+
+const PilulaDetalhes = lazyScreen('DetalhesPilula', () =>
+  import('@/pills/PilulaDetalhes').then((m) => m.PilulaDetalhes),
+);
+const AtividadePilula = lazyScreen('AtividadePilula', () =>
+  import('@/pills/AtividadePilula').then((m) => m.AtividadePilula),
+);
+const PilulaDetalhesPush = lazyScreen('DetalhesPilulaPush', () =>
+  import('@/pills/PilulaDetalhesPush').then((m) => m.PilulaDetalhesPush),
+);
 
 /** Every micro-lesson route: no header, a modal card closed by a swipe from the edge. */
 export const pilulaStackOptions: StackNavigationOptions = {

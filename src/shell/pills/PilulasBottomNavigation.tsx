@@ -1,9 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { Pilulas } from '../../pills/Pilulas';
+import { lazyScreen } from '../lazyScreen';
 import { TabBar } from '../TabBar';
 
 const Tab = createBottomTabNavigator();
+
+const Pilulas = lazyScreen('PílulasHomeScreen', () =>
+  import('@/pills/Pilulas').then((m) => m.Pilulas),
+);
 
 /** The micro-lesson list under the shared bar: "Menu", "Home" and the one tab "Pílulas". */
 export function PilulasBottomNavigation() {

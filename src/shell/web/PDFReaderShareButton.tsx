@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import * as Sharing from 'expo-sharing';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 

@@ -15,7 +15,7 @@ import { CertificadoCard } from './CertificadoCard';
 import { certificateFileUri, toCertificados, type Certificado } from './certificado';
 import { MessageToast, type MessageToastHandle } from './MessageToast';
 import { ShareCertificadoModal, type ShareCertificadoModalHandle } from './ShareCertificadoModal';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 
 const creators = { actionGetCerfificadosAluno };
 const NO_CERTIFICATES = { emitidos: [], disponiveis: [] };
