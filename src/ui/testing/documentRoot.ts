@@ -34,3 +34,19 @@ export function setupDocumentRoot(): DocumentRoot {
   });
   return handle;
 }
+
+/** Polls `check` until it passes (the react-dom root committing what arrived), or throws its last failure. */
+export async function until(check: () => void, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (failure) {
+      if (Date.now() > end) throw failure;
+    }
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+  }
+}
