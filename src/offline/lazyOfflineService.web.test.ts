@@ -1,5 +1,5 @@
 /** The offline store's services as the rest of the app reaches them: loaded with their first call. */
-type Facade = typeof import('./lazyOfflineService');
+type Facade = typeof import('./lazyOfflineService.web');
 
 /** A fresh copy of the facade over a stand-in store whose first `failures` loads fail. */
 function facadeOver(failures: number) {
@@ -13,7 +13,7 @@ function facadeOver(failures: number) {
     if (loads <= failures) throw new Error('chunk not loaded');
     return { offlineService: { GetUserData: getUserData }, userImageCheck };
   });
-  const facade = require('./lazyOfflineService') as Facade;
+  const facade = require('./lazyOfflineService.web') as Facade;
   return { facade, getUserData, userImageCheck, loads: () => loads };
 }
 
