@@ -38,8 +38,9 @@ function prefetchOrder(): Preloadable[] {
     return at === -1 ? FETCHED_FIRST.length : at;
   };
   const screens = [...knownLazyScreens()].sort((a, b) => rank(a) - rank(b));
-  // The home and the menu first, then their icons, then the rest.
-  return [...screens.slice(0, 2), COMMUNITY_ICONS, ...screens.slice(2)];
+  // The signed-in app with its home and menu first, then their icons, then the rest.
+  const first = FETCHED_FIRST.indexOf('DrawerContent') + 1;
+  return [...screens.slice(0, first), COMMUNITY_ICONS, ...screens.slice(first)];
 }
 
 /** Once the first screen is drawn, the other screens' code is fetched while the page is idle. */
