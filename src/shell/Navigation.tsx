@@ -19,12 +19,19 @@ import type { NavigationValues } from './routes';
 
 const creators = { actionSetCurrentResource };
 
-/** What a learner most likely opens next is fetched first: the signed-in app and the offline area. */
+/**
+ * What a learner most likely opens next is fetched first: the signed-in app,
+ * then the offline area with what it opens (so that a sign-in without a
+ * network finds them in), then a space's courses.
+ */
 const FETCHED_FIRST = [
   'MainStackNavigator',
   'Home',
   'DrawerContent',
   'AreaOffline',
+  'DetalheTrilhaOffline',
+  'CourseDetails',
+  'Player',
   'SistemaBottomTabNavigator',
   'Cursos',
 ];

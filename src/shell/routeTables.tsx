@@ -1,11 +1,14 @@
 /**
  * The route tables: each route's screen by name. Every screen but the
- * sign-in comes through `lazyScreen`, so its code (and the libraries only it
- * uses) is loaded when the route first opens, not at start-up.
+ * sign-in and the offline screen comes through `lazyScreen`, so its code
+ * (and the libraries only it uses) is loaded when the route first opens, not
+ * at start-up. The offline screen is what the app shows without a network,
+ * so it never waits for one.
  */
 import { Login } from '@/account/login/Login';
 
 import { lazyScreen } from './lazyScreen';
+import { Offline } from './system/Offline';
 import type { MainRouteName, ScreenComponent, SignedOutRouteName, SystemTabName } from './routes';
 
 const Trilha = lazyScreen('Trilha', () => import('@/trails/Trilha').then((m) => m.Trilha));
@@ -65,7 +68,7 @@ export const mainStackScreens: Record<
     import('@/account/profile/PerfilScreen').then((m) => m.PerfilScreen),
   ),
   '404': lazyScreen('404', () => import('./system/Erro404').then((m) => m.Erro404)),
-  Offline: lazyScreen('Offline', () => import('./system/Offline').then((m) => m.Offline)),
+  Offline,
   Trilha,
   AvaliacaoApp: lazyScreen('AvaliacaoApp', () =>
     import('@/account/rating/AvaliacaoApp').then((m) => m.AvaliacaoApp),
