@@ -20,20 +20,20 @@ import type { NavigationValues } from './routes';
 const creators = { actionSetCurrentResource };
 
 /**
- * What a learner most likely opens next is fetched first: the signed-in app,
- * then the offline area with what it opens (so that a sign-in without a
- * network finds them in), then a space's courses.
+ * What a learner most likely opens next is fetched first: the signed-in app
+ * and a space's courses (small), the menu, then the offline area with what
+ * it opens, so that a sign-in without a network finds them in.
  */
 const FETCHED_FIRST = [
   'MainStackNavigator',
   'Home',
+  'SistemaBottomTabNavigator',
+  'Cursos',
   'DrawerContent',
   'AreaOffline',
   'DetalheTrilhaOffline',
   'CourseDetails',
   'Player',
-  'SistemaBottomTabNavigator',
-  'Cursos',
 ];
 
 /** The icon family most signed-in screens draw. */
@@ -45,7 +45,7 @@ function prefetchOrder(): Preloadable[] {
     return at === -1 ? FETCHED_FIRST.length : at;
   };
   const screens = [...knownLazyScreens()].sort((a, b) => rank(a) - rank(b));
-  // The signed-in app with its home and menu first, then their icons, then the rest.
+  // The signed-in app, a space's courses and the menu first, then their icons, then the rest.
   const first = FETCHED_FIRST.indexOf('DrawerContent') + 1;
   return [...screens.slice(0, first), COMMUNITY_ICONS, ...screens.slice(first)];
 }
