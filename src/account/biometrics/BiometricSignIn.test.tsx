@@ -170,6 +170,18 @@ describe('the prompt', () => {
 });
 
 describe('another account typed before the prompt', () => {
+  it.each([' 12345678900 ', '123.456.789-00'])(
+    'the stored account typed as %p is no other account: the prompt replays it without asking',
+    async (typed) => {
+      const { preSignIn } = await renderLogin({ accounts: [ANA], wish: false });
+      fireEvent.changeText(screen.getByTestId('login-usuario'), typed);
+      fireEvent.changeText(screen.getByTestId('login-senha'), ANA.senha);
+      await toggleOn();
+      await waitFor(() => expect(preSignIn).toHaveBeenCalledWith(ANA.login, ANA.senha, null));
+      expect(lastAlert()?.[0]).not.toBe('Atribuição de login biométrico');
+    },
+  );
+
   async function typeBrunoAndPrompt() {
     const rendered = await renderLogin({ accounts: [ANA, BRUNO], wish: false });
     fireEvent.changeText(screen.getByTestId('login-usuario'), BRUNO.login);
