@@ -30,9 +30,7 @@ function SwitchSection({
           onValueChange={toggleSwitchValue}
           trackColor={{ true: themeColors.primaryLight, false: themeColors.gray }}
           thumbColor={switchValue ? themeColors.primary : themeColors.grayLight}
-          accessibilityRole="switch"
           accessibilityLabel={switchTitle}
-          accessibilityState={{ checked: switchValue }}
           testID="biometria-switch"
         />
       </View>

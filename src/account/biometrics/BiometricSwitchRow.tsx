@@ -31,9 +31,7 @@ export function BiometricSwitchRow({
         }}
         trackColor={{ true: themeColors.primaryLight, false: themeColors.gray }}
         thumbColor={value ? themeColors.primary : themeColors.grayLight}
-        accessibilityRole="switch"
         accessibilityLabel={label}
-        accessibilityState={{ checked: value, disabled }}
         testID="biometric-switch"
       />
       <Text style={[styles.label, disabled && styles.labelDisabled]}>{label}</Text>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { themeColors } from '@/ui/theme/themeColors';
 
 import type { StatusOption } from './trailList';
+import { buttonState } from '@/ui/buttonState';
 
 export interface TrailFilterModalHandle {
   show(): void;
@@ -69,7 +70,7 @@ export function TrailFilterModal({
               role="button"
               accessibilityRole="button"
               accessibilityLabel={option.label}
-              accessibilityState={{ selected: chosen }}
+              {...buttonState({ selected: chosen })}
               onPress={() => {
                 handleFilter(option);
                 close();

@@ -91,7 +91,7 @@ export function OptionItem({ item, loadNotificationList }: OptionItemProps) {
               editable={!numberSaved}
               style={[styles.field, numberSaved && styles.locked]}
               accessibilityLabel="Celular (DDD+Prefixo+Número)"
-              accessibilityState={{ disabled: numberSaved }}
+              aria-disabled={numberSaved}
               testID="canal-SMS-numero"
             />
             <PreferenceButton
