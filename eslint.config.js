@@ -21,6 +21,12 @@ const barrelImports = [
     message: "Import each locale by path: 'date-fns/locale/pt-BR'.",
   },
   {
+    name: 'react-native',
+    importNames: ['Modal'],
+    message:
+      "Open a modal through '@/ui/AppModal': it names the dialog and, on the web, holds the alerts raised over it.",
+  },
+  {
     name: 'react-native-paper',
     allowImportNames: paperModules,
     message: 'Only the names with their own module in react-native-paper/lib/mappings.json.',

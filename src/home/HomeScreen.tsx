@@ -96,13 +96,8 @@ export function HomeScreen() {
         setStatusBarHeight={home.setStatusBarHeight}
       />
       <View style={styles.container}>
-        <Dialog modalVisible={home.modalVisible}>
-          <View
-            style={styles.syncBox}
-            role="alert"
-            accessibilityLabel={homeTexts.integracaoServidor}
-            testID="home-upload-dialog"
-          >
+        <Dialog label={homeTexts.integracaoServidor} modalVisible={home.modalVisible}>
+          <View style={styles.syncBox} role="alert" testID="home-upload-dialog">
             <Text style={[styles.syncText, local.syncText]}>{homeTexts.integracaoServidor}</Text>
             <LoadingSpinner fullScreen={false} background="#fff" color="#333" />
           </View>

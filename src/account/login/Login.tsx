@@ -3,7 +3,6 @@ import {
   Image,
   ImageBackground,
   Keyboard,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { AppModal } from '../../ui/AppModal';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { editionPictures } from '../../ui/pictures';
 import { SafeAreaView } from '../../ui/SafeAreaView';
@@ -99,11 +99,11 @@ export function Login({ navigation }: LoginProps) {
         onClose={policy.onTogglePoliticsModal}
       />
 
-      <Modal
+      <AppModal
+        label={resources.ResourceAluno?.recuperacaoDeSenha ?? 'Recuperação de senha'}
         visible={screen.recoveryOpen}
         animationType="slide"
         onRequestClose={() => screen.setRecoveryOpen(false)}
-        aria-label={resources.ResourceAluno?.recuperacaoDeSenha}
       >
         <Pressable style={styles.recovery} onPress={Keyboard.dismiss} accessible={false}>
           {screen.recoveryOpen && (
@@ -113,7 +113,7 @@ export function Login({ navigation }: LoginProps) {
             />
           )}
         </Pressable>
-      </Modal>
+      </AppModal>
 
       {screen.loading && (
         <View style={styles.layer}>

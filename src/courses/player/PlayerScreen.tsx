@@ -391,6 +391,7 @@ export function PlayerScreen() {
         <MaterialIcons name="close" size={20} color="#F7F8FA" />
       </Pressable>
       <Dialog
+        label={exitText ?? 'Sair do curso'}
         modalVisible={exitVisible}
         onBackdropPress={() => setExitVisible(false)}
         innerViewTouched={false}

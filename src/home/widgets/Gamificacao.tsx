@@ -104,13 +104,9 @@ export function Gamificacao() {
           />
         ))}
       />
-      <Dialog modalVisible={selected !== null}>
+      <Dialog label={str(selected?.text) || 'Conquista'} modalVisible={selected !== null}>
         {selected && (
-          <View
-            style={[styles.dialog, { width: width - 40 }]}
-            role="dialog"
-            aria-label={str(selected.text)}
-          >
+          <View style={[styles.dialog, { width: width - 40 }]} testID="achievement-dialog">
             <Pressable
               role="button"
               accessibilityLabel="Fechar"
