@@ -101,6 +101,7 @@ export function PolicyViewer({ visible, resources, onClose }: PolicyViewerProps)
           {visible && (
             <AppWebView
               source={{ uri: policyViewerAddress() }}
+              title={title ?? 'Política de privacidade'}
               injectedJavaScript={POLICY_VIEWPORT_SCRIPT}
               onLoadEnd={loaded}
               onError={() => setFailed(true)}

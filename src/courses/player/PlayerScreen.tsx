@@ -338,6 +338,7 @@ export function PlayerScreen() {
           <AppWebView
             ref={webView}
             source={{ uri: shownAddress }}
+            title="Curso"
             testID="player-web"
             style={{ height: loaded ? height : 0 }}
             onLoadEnd={() => setLoaded(true)}
