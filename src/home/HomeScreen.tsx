@@ -88,7 +88,6 @@ export function HomeScreen() {
 
   return (
     <SafeAreaView style={styles.safeArea} testID="home-screen">
-      <WhatsAppButton position="right" />
       <AppBar
         navigation={home.navigation}
         usuarioLogado={home.usuarioLogado as never}
@@ -120,6 +119,8 @@ export function HomeScreen() {
           <View testID="home-sections">{sections}</View>
         </ScrollView>
       </View>
+      {/* Last in the page's order: the home's own controls come first to the keyboard. */}
+      <WhatsAppButton position="right" />
     </SafeAreaView>
   );
 }

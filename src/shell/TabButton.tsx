@@ -24,6 +24,8 @@ export function TabButton({ onPress, isFocused = false, label, icon, testID }: T
       activeOpacity={0.8}
       style={styles.button}
       accessibilityRole="button"
+      // Named by its label alone: the icon is a font glyph a reader would spell out.
+      accessibilityLabel={label}
       {...currentState(isFocused)}
       testID={testID}
     >

@@ -217,6 +217,18 @@ describe('the layout', () => {
     expect(await screen.findByTestId('whatsapp-button')).toBeTruthy();
   });
 
+  it('puts the WhatsApp button after the form and the consent panel, for the keyboard’s order', async () => {
+    renderLogin();
+    await screen.findByTestId('whatsapp-button');
+    const order = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.testID === 'string',
+    ).map((node) => node.props.testID as string);
+    const at = (testID: string) => order.indexOf(testID);
+    expect(at('login-usuario')).toBeGreaterThanOrEqual(0);
+    expect(at('whatsapp-button')).toBeGreaterThan(at('login-entrar'));
+    expect(at('whatsapp-button')).toBeGreaterThan(at('policy-consent-accept'));
+  });
+
   it('the password form shows its links, Cadastro once the edition allows it', async () => {
     renderLogin();
     expect(screen.getByTestId('login-esqueci-senha')).toBeTruthy();

@@ -63,7 +63,6 @@ export function Login({ navigation }: LoginProps) {
           statusBarTranslucent
           statusBarBackgroundColor="transparent"
         >
-          <WhatsAppButton lift={policy.consent.agreeded ? 0 : consentHeight} />
           <KeyboardAwareScroll contentContainerStyle={styles.content}>
             <Image
               source={editionPictures.logo}
@@ -90,6 +89,8 @@ export function Login({ navigation }: LoginProps) {
               onAgreeWithPolitics={() => void policy.onAgreeWithPolitics()}
             />
           )}
+          {/* After the form in the page's order: the sign-in comes first to the keyboard. */}
+          <WhatsAppButton lift={policy.consent.agreeded ? 0 : consentHeight} />
         </SafeAreaView>
       </ImageBackground>
 

@@ -25,11 +25,15 @@ export function AvisosListItem({
   const title = handleTitle(aviso.titulo);
   const seen = naoLidosSelected ? '' : `Visto em: ${handleDate(aviso.dataVisualizado)}`;
   const confirmed = naoLidosSelected ? '' : `Confirmado em: ${handleDate(aviso.dataConfirmado)}`;
+  const start = naoLidosSelected ? '' : `Início em: ${handleDate(aviso.dataInicio)}`;
+  // Named by its texts alone: the icons are font glyphs a reader would spell out.
+  const name = [title, seen, confirmed, start].filter((part) => part !== '').join(', ');
   return (
     <Pressable
       testID={`aviso-item-${keyValue}`}
       role="button"
       accessibilityRole="button"
+      accessibilityLabel={name}
       accessibilityHint="Abre o aviso"
       onPress={() => navigation.navigate('AvisoScreen', { aviso, redirectedFromListScreen: true })}
       style={styles.row}
