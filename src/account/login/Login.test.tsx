@@ -333,8 +333,16 @@ describe('"Entrar"', () => {
       (NetInfo.fetch as jest.Mock).mockResolvedValue(offline);
     });
 
-    it('lets an account that signed in on this device into the offline area', async () => {
+    it('lets an account that signed in on this device into the offline area, with its stored profile', async () => {
       await offlineService.SaveOrUpdateUser(ANA);
+      // The profile the device kept from the account's last home online.
+      await offlineService.UpdateUser({
+        login: ANA.login,
+        nome: 'Ana Paula Souza',
+        imagem: 'https://velmora.example/fotos/ana.jpg',
+        email: 'ana.souza@exemplo.com.br',
+        cidade: 'Campinas',
+      });
       const { navigation, auth } = renderLogin();
       await type(ANA.login, ANA.senha);
       await pressEntrar();
@@ -342,7 +350,16 @@ describe('"Entrar"', () => {
         expect(navigation.navigate).toHaveBeenCalledWith('AreaOffline', { login: ANA.login }),
       );
       expect(auth.preSignIn).not.toHaveBeenCalled();
-      expect(sample.store.getState().UserReducer.username).toBe(ANA.login);
+      const user = sample.store.getState().UserReducer;
+      expect(user.username).toBe(ANA.login);
+      // The menu's name and letter come from it, not from the login.
+      expect(user.usuarioLogado).toMatchObject({
+        nome: 'Ana Paula Souza',
+        imagem: 'https://velmora.example/fotos/ana.jpg',
+        email: 'ana.souza@exemplo.com.br',
+        cidade: 'Campinas',
+      });
+      expect(JSON.stringify(user.usuarioLogado)).not.toContain(ANA.senha);
       expect(alertSpy).not.toHaveBeenCalled();
     });
 
