@@ -90,6 +90,43 @@ describe('course details', () => {
   });
 });
 
+describe('the way into the player', () => {
+  it('closes the wait with a message when the player access fails, and the back arrow then works', async () => {
+    session = await openSignedIn({
+      landing: 'Home',
+      failures: [
+        {
+          path: `/api/v1/pt-br/Player/${SPACE}/AcessarPlayerApp`,
+          status: 500,
+          delayMs: 1500,
+          body: { message: 'O player está indisponível agora.' },
+        },
+      ],
+    });
+    const { page, platform } = session;
+    await openDetails(page);
+    const details = shown(page, 'CourseDetails');
+    await details.getByTestId('details-access').click();
+    await details.getByTestId('details-waiting').waitFor();
+
+    await page.getByText('O player está indisponível agora.').waitFor();
+    await details.getByTestId('details-waiting').waitFor({ state: 'detached' });
+    expect(
+      platform.state.requestsTo(`/api/v1/pt-br/Player/${SPACE}/AcessarPlayerApp`).length,
+    ).toBeGreaterThan(0);
+    expect(await shown(page, 'Player').count()).toBe(0);
+    // The page is checked at rest, once the message has gone.
+    await page
+      .locator('[data-testid="flash-message-body"]')
+      .waitFor({ state: 'detached', timeout: 15000 });
+    await expectAccessible(page, 'the course details after a failed player access');
+
+    await details.getByTestId('details-back').click();
+    await shown(page, 'Cursos').waitFor();
+    expect(await shown(page, 'CourseDetails').count()).toBe(0);
+  });
+});
+
 describe('the course player online', () => {
   it('follows the page: a released move forward, no message from another site, and "close"', async () => {
     session = await openSignedIn({ landing: 'Home' });

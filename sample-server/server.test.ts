@@ -127,4 +127,62 @@ describe('sample platform', () => {
     const res = await fetch(`${platform.url}/oauth2/token`, { method: 'POST' });
     expect(await res.text()).toBe('{"access_token":');
   });
+
+  it('holds answers back and releases them one by one, in any order', async () => {
+    const hold = platform.state.hold('/api/v1/pt-br/Parceria/Sobre/*', { times: 2 });
+    const ask = (bundle: string) =>
+      fetch(`${platform.url}/api/v1/pt-br/Parceria/Sobre/${bundle}`).then(async (res) => ({
+        bundle,
+        status: res.status,
+      }));
+    const arrived: string[] = [];
+    const first = ask('br.com.zelvo.quenta').then((answer) => arrived.push(answer.bundle));
+    const second = ask('br.com.zelvo.outro').then((answer) => arrived.push(answer.bundle));
+    await waitFor(() => hold.waiting.length === 2);
+    // The third request is past the hold's count and is answered at once.
+    expect((await fetch(`${platform.url}/api/v1/pt-br/Parceria/Sobre/x`)).status).toBe(200);
+    expect(arrived).toEqual([]);
+
+    hold.held.find((entry) => entry.path.endsWith('outro'))?.release();
+    await second;
+    expect(arrived).toEqual(['br.com.zelvo.outro']);
+    hold.releaseAll();
+    await first;
+    expect(arrived).toEqual(['br.com.zelvo.outro', 'br.com.zelvo.quenta']);
+  });
+
+  it('holds only the requests whose body it names', async () => {
+    const hold = platform.state.hold('/oauth2/token', {
+      where: (body) => (body as { UserName?: string } | null)?.UserName === 'espera',
+    });
+    const held = grant({ UserName: 'espera', Password: 'x', grant_type: 'password', ...client });
+    await waitFor(() => hold.waiting.length === 1);
+    const other = await grant({
+      UserName: 'outro',
+      Password: 'x',
+      grant_type: 'password',
+      ...client,
+    });
+    expect(other.status).toBe(400);
+    hold.releaseAll();
+    expect((await held).status).toBe(400);
+  });
+
+  it('applies a failure rule to a held request once it is released', async () => {
+    const hold = platform.state.hold('/api/v1/pt-br/Parceria/Sobre/*');
+    platform.state.failures.push({ path: '/api/v1/pt-br/Parceria/Sobre/*', status: 503 });
+    const answer = fetch(`${platform.url}/api/v1/pt-br/Parceria/Sobre/br.com.zelvo.quenta`);
+    await waitFor(() => hold.waiting.length === 1);
+    hold.releaseAll();
+    expect((await answer).status).toBe(503);
+  });
 });
+
+/** Asks again until the check holds (at most 5 s). */
+async function waitFor(check: () => boolean): Promise<void> {
+  const end = Date.now() + 5000;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}

@@ -100,6 +100,12 @@ export function buildPlatform(options: PlatformOptions = {}): {
         at: Date.now(),
       });
     }
+    const hold = state.takeHold(request.method, url.pathname, request.body);
+    if (hold) {
+      await hold.wait(request.method, url.pathname, request.body, (gone) =>
+        request.raw.socket.once('close', gone),
+      );
+    }
     const failure = state.takeFailure(request.method, url.pathname);
     if (!failure) return;
     if (failure.delayMs) await sleep(failure.delayMs);
@@ -171,6 +177,10 @@ export async function startPlatform(
     app,
     state,
     url: `http://${host}:${port}`,
-    close: () => app.close(),
+    close: () => {
+      // A held answer would keep its connection, and the close, waiting.
+      state.releaseHolds();
+      return app.close();
+    },
   };
 }

@@ -37,6 +37,94 @@ export interface FailureRule {
   dropConnection?: boolean;
 }
 
+/** A request held back by a `Hold`, waiting for its release. */
+export interface HeldRequest {
+  method: string;
+  path: string;
+  body: unknown;
+  /** Lets the request go on to its answer (or to a failure rule). */
+  release(): void;
+  released: boolean;
+  /** The client closed the connection while the request was held: it gave up (aborted). */
+  abandoned: boolean;
+}
+
+/**
+ * Holds back the answers of matching requests until a test releases them,
+ * one by one in any order, or all at once. `path` is exact, or a prefix when
+ * it ends with "*"; `times` limits how many requests it takes (unlimited
+ * when absent). A held request has been recorded already.
+ */
+export class Hold {
+  readonly held: HeldRequest[] = [];
+  private stopped = false;
+
+  constructor(
+    readonly path: string,
+    readonly method?: string,
+    private times?: number,
+    private readonly where?: (body: unknown) => boolean,
+  ) {}
+
+  /** Takes a request when it matches and the hold still takes requests. */
+  takes(method: string, path: string, body?: unknown): boolean {
+    if (this.stopped || !matchesPath(this.path, path)) return false;
+    if (this.method && this.method.toUpperCase() !== method) return false;
+    if (this.where && !this.where(body)) return false;
+    if (this.times !== undefined) {
+      if (this.times <= 0) return false;
+      this.times -= 1;
+    }
+    return true;
+  }
+
+  /**
+   * Holds one request; resolves when it is released. `onClientGone` is
+   * given a callback for the client closing the connection meanwhile.
+   */
+  wait(
+    method: string,
+    path: string,
+    body: unknown,
+    onClientGone?: (gone: () => void) => void,
+  ): Promise<void> {
+    return new Promise((resolve) => {
+      const entry: HeldRequest = {
+        method,
+        path,
+        body,
+        released: false,
+        abandoned: false,
+        release: () => {
+          if (entry.released) return;
+          entry.released = true;
+          resolve();
+        },
+      };
+      onClientGone?.(() => {
+        if (!entry.released) entry.abandoned = true;
+      });
+      this.held.push(entry);
+    });
+  }
+
+  /** The requests held and not yet released, in the order they came. */
+  get waiting(): HeldRequest[] {
+    return this.held.filter((entry) => !entry.released);
+  }
+
+  /** Takes no further requests; those held stay held. */
+  stop(): void {
+    this.stopped = true;
+  }
+
+  /** Takes no further requests and releases those held. */
+  releaseAll(): void {
+    this.stop();
+    for (const entry of this.held) entry.release();
+  }
+}
+
 export interface PlatformOptions {
   /** Folder of the exported web build to serve at "/". */
   webRoot?: string;
@@ -54,6 +142,7 @@ export interface IssuedSession {
 export class PlatformState {
   readonly requests: RecordedRequest[] = [];
   failures: FailureRule[] = [];
+  holds: Hold[] = [];
   tokenLifetimeSeconds: number;
   readonly jwtSecret = randomBytes(32).toString('hex');
   /** refresh token → session */
@@ -88,7 +177,33 @@ export class PlatformState {
     return rule;
   }
 
+  /**
+   * Holds back the answers of matching requests until the test releases
+   * them; `where` narrows the requests by their body. A browser keeps only a
+   * few connections to one host, so a browser test holds a few at a time.
+   */
+  hold(
+    path: string,
+    options: { method?: string; times?: number; where?: (body: unknown) => boolean } = {},
+  ): Hold {
+    const hold = new Hold(path, options.method, options.times, options.where);
+    this.holds.push(hold);
+    return hold;
+  }
+
+  /** The first hold that takes this request, if any. */
+  takeHold(method: string, path: string, body?: unknown): Hold | undefined {
+    return this.holds.find((hold) => hold.takes(method, path, body));
+  }
+
+  /** Releases every request held and drops the holds. */
+  releaseHolds(): void {
+    for (const hold of this.holds) hold.releaseAll();
+    this.holds = [];
+  }
+
   reset(): void {
+    this.releaseHolds();
     this.requests.length = 0;
     this.failures = [];
     this.store.clear();

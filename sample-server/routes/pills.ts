@@ -3,10 +3,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../context';
 import type { SampleLearner } from '../fixtures/learners';
 import {
-  PILL_CATEGORY_TYPE,
   initialForums,
   initialRegistrations,
   pillById,
+  pillsOfType,
+  pillType,
   samplePills,
   type SampleComment,
   type SampleRegistration,
@@ -78,7 +79,7 @@ export default function pillRoutes(_app: FastifyInstance, ctx: RouteContext) {
       idRegistro: pill.idRegistro,
       idLiberacao: pill.idLiberacao,
       idPeriodo: pill.idPeriodo,
-      idTipoCategoria: PILL_CATEGORY_TYPE,
+      idTipoCategoria: pillType(pill),
     });
   };
 
@@ -89,10 +90,7 @@ export default function pillRoutes(_app: FastifyInstance, ctx: RouteContext) {
     const learner = ctx.learner(request, reply);
     if (!learner) return reply;
     const body = (request.body ?? {}) as { idTipoCategoria?: unknown };
-    const type = body.idTipoCategoria;
-    const pills =
-      type === undefined || type === null || Number(type) === PILL_CATEGORY_TYPE ? samplePills : [];
-    return pills.map(record(learner, ctx.baseUrl(request)));
+    return pillsOfType(body.idTipoCategoria).pills.map(record(learner, ctx.baseUrl(request)));
   });
 
   ctx.api('GET', '/Pilulas/:idSistema/Detalhe/:idPilula', async (request, reply) => {
@@ -104,7 +102,7 @@ export default function pillRoutes(_app: FastifyInstance, ctx: RouteContext) {
       titulo: pill.titulo,
       conteudo: pill.conteudo,
       flAtividade: pill.flAtividade,
-      idTipoCategoria: PILL_CATEGORY_TYPE,
+      idTipoCategoria: pillType(pill),
     };
   });
 

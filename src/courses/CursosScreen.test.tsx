@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { stubService } from '@/core/api/testing/creatorHarness';
 import { CursosService } from '@/core/api/CursosService';
+import { buildSettings } from '@/core/config/buildSettings';
 import { themeColors } from '@/ui/theme/themeColors';
 
 import { CursosScreen, LISTS_FAILED_TEXT } from './CursosScreen';
@@ -174,6 +175,57 @@ describe('courses home', () => {
     expect(carouselOrder()).toEqual(['NI']);
     expect(screen.queryByText('Curso 900')).toBeNull();
     expect(mockFake.of('getAvisosBloqueiaSistema')).toHaveLength(1);
+  });
+
+  it('ends a stalled query at the request time limit and shows what arrived with the notice', async () => {
+    renderWithStore(<CursosScreen />);
+    await answerNotices({ listaBloqueiaSistema: [] });
+    expect(mockFake.of('getCursosPorGrupo').map((call) => call.timeout)).toEqual(
+      Array(5).fill(buildSettings.requestTimeoutMs),
+    );
+    await act(async () => {
+      for (const call of mockFake.of('getCursosPorGrupo')) {
+        const status = (call.args[0] as { status: string }).status;
+        const from = { IN: 10, FA: 20, FI: 40, OF: 50 }[status];
+        if (from !== undefined) call.resolve({ qtdTotalReg: 1, cursos: courses(from, 1) });
+      }
+    });
+    expect(screen.getByTestId('content-loader')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(buildSettings.requestTimeoutMs);
+    });
+    expect(screen.queryByTestId('content-loader')).toBeNull();
+    expect(carouselOrder()).toEqual(['FA', 'IN', 'FI']);
+    expect(screen.getByText(LISTS_FAILED_TEXT)).toBeTruthy();
+  });
+
+  it('starts afresh on a return to a space before the other space answered', async () => {
+    const { store } = renderWithStore(<CursosScreen />, courseStore(1, false));
+    await answerNotices({ listaBloqueiaSistema: [] });
+    // Space 1's first visit: one list and one failure.
+    await answerLists({ IN: courses(10, 1), FA: new Error('Request failed') });
+    expect(screen.getByText(LISTS_FAILED_TEXT)).toBeTruthy();
+    const enter = (id: number) =>
+      act(() => {
+        store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id, nome: `Espaço ${id}` } });
+      });
+    enter(2);
+    enter(1);
+    expect(screen.getByTestId('content-loader')).toBeTruthy();
+    expect(screen.queryByText(LISTS_FAILED_TEXT)).toBeNull();
+    const [, second, third] = [0, 5, 10].map((from) =>
+      mockFake.of('getCursosPorGrupo').slice(from, from + 5),
+    );
+    await act(async () => {
+      for (const call of second) call.resolve({ qtdTotalReg: 1, cursos: courses(200, 1) });
+      for (const call of third) {
+        const status = (call.args[0] as { status: string }).status;
+        call.resolve({ qtdTotalReg: 1, cursos: status === 'NI' ? courses(300, 1) : [] });
+      }
+    });
+    expect(carouselOrder()).toEqual(['NI']);
+    expect(screen.queryByText(LISTS_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByTestId('curso-C200')).toBeNull();
   });
 
   it('shows 50 thumbnails of a long list and hands its total to the whole list', async () => {

@@ -49,6 +49,27 @@ describe('grid layout', () => {
     expect(isFinished(curso, tipoCurso)).toBe(finished);
   });
 
+  it.each([
+    [360, 3],
+    [720, 6],
+  ])(
+    'a window %p wide places each row of %p tiles one row height below the last',
+    (width, columns) => {
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width, height: 1200, scale: 2, fontScale: 1 });
+      const many = Array.from({ length: 50 * columns }, (_, n) => ({ id: n + 1, codigo: `C${n}` }));
+      renderWithStore(<FlatListCurso source={many} />);
+      const list = screen.getByTestId(`flatListCurso_${columns}`);
+      const rowHeight = (width / columns) * 1.1628;
+      // The list asks by row: row 40 lies 40 rows down (5581 at 3 columns of a 360 window).
+      const row = (n: number) => list.props.getItemLayout(many, n);
+      expect(row(40).offset).toBeCloseTo(40 * rowHeight, 6);
+      expect(row(41).offset).toBeCloseTo(row(40).offset + row(40).length, 6);
+      jest.restoreAllMocks();
+    },
+  );
+
   it('is keyed by its column count, so a new count rebuilds it', () => {
     jest
       .spyOn(Dimensions, 'get')

@@ -13,6 +13,7 @@ import { flag, type Curso } from './curso';
 import {
   DEFAULT_GRID_PADDING,
   gridColumns,
+  gridRowLayout,
   gridTileHeight,
   gridTileWidth,
   isFinished,
@@ -141,11 +142,7 @@ export function FlatListCurso({
       extraData={source.length}
       initialNumToRender={20}
       maxToRenderPerBatch={20}
-      getItemLayout={(_, index) => ({
-        length: rowHeight,
-        offset: rowHeight * Math.floor(index / columns),
-        index,
-      })}
+      getItemLayout={(_, row) => gridRowLayout(rowHeight, row)}
       maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
       onEndReachedThreshold={0.1}
       onEndReached={() => {

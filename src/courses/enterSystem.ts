@@ -3,13 +3,11 @@ import { useCallback } from 'react';
 
 import { actionSetCurrentSystem } from '@/core/api/actions/userActions';
 import { useAppDispatch } from '@/core/state/hooks';
+import { WEB_SERIES_SPACE } from '@/core/state/spaces';
 import type { AppDispatch } from '@/core/state/store';
 import type { CurrentSystemPayload } from '@/core/state/userReducer';
 
 import type { CourseNavigation } from './navigationTypes';
-
-/** The web-series space: its own wording set and a picture grid of lessons. */
-export const WEB_SERIES_SPACE = 66;
 
 /** Where entering a space leads: one of its tabs, or the offline area. */
 export type SpaceTab = 'Cursos' | 'Trilha' | 'Desempenho' | 'AreaOffline';

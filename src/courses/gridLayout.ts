@@ -18,6 +18,14 @@ export function gridTileWidth(windowWidth: number, trail: boolean, padding = DEF
 
 export const gridTileHeight = (tileWidth: number) => tileWidth * HEIGHT_RATIO;
 
+/**
+ * Where a row of the grid lies. A list of several columns asks by row, not
+ * by tile: row n starts n rows down.
+ */
+export function gridRowLayout(rowHeight: number, row: number) {
+  return { length: rowHeight, offset: rowHeight * row, index: row };
+}
+
 /** A record's own `flFinalizado` when it has one (false included), else whether the list is "FI". */
 export function isFinished(curso: Curso, tipoCurso: string | undefined): boolean {
   if (curso.flFinalizado === undefined || curso.flFinalizado === null) return tipoCurso === 'FI';

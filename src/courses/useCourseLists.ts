@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { logError } from '@/core/analytics/log';
+import { waitedOn } from '@/core/api/Request';
 import { useApi } from '@/core/api/useApi';
 
 import type { Curso } from './curso';
@@ -31,9 +32,13 @@ const initial: CourseListsState = { loading: true, lists: {}, failed: [] };
 
 export function useCourseLists(idSistema: number): CourseListsState {
   const api = useApi();
-  const [state, setState] = useState<CourseListsState & { key: number }>({
+  // Each entry into a space is a visit of its own: going from A to B and back
+  // to A starts A afresh, without what its first visit had.
+  const [visit, setVisit] = useState({ space: idSistema, n: 0 });
+  if (visit.space !== idSistema) setVisit({ space: idSistema, n: visit.n + 1 });
+  const [state, setState] = useState<CourseListsState & { visit: number }>({
     ...initial,
-    key: idSistema,
+    visit: 0,
   });
   const generation = useRef(0);
 
@@ -46,15 +51,16 @@ export function useCourseLists(idSistema: number): CourseListsState {
       pending -= 1;
       const done = pending === 0;
       setState((s) => ({
-        ...change(s.key === idSistema ? s : { ...initial, key: idSistema }),
-        key: idSistema,
+        ...change(s.visit === visit.n ? s : initial),
+        visit: visit.n,
         loading: !done,
       }));
     };
     for (const status of HOME_QUERY_ORDER) {
       api
         .getCursosPorGrupo(listBody({ status }))
-        .response()
+        // The carousels wait on all five: a stalled query ends at the request time limit.
+        .response(waitedOn())
         .then(parseListAnswer)
         .then(
           (answer) =>
@@ -74,8 +80,8 @@ export function useCourseLists(idSistema: number): CourseListsState {
     };
     // The api handle changes with the push token and partner choice, which do not reload the lists.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [idSistema]);
+  }, [visit.n]);
 
-  // Until the new space's first answer, its lists are loading.
-  return state.key === idSistema ? state : initial;
+  // Until the visit's first answer, its lists are loading.
+  return state.visit === visit.n ? state : initial;
 }

@@ -50,10 +50,11 @@ async function open(answerRegistros: unknown = registros) {
   return store;
 }
 
-async function pick(uri = 'file:///cache/ImagePicker/foto-1.jpg') {
-  jest
-    .mocked(ImagePicker.launchImageLibraryAsync)
-    .mockResolvedValueOnce({ canceled: false, assets: [{ uri, width: 1, height: 1 }] } as never);
+async function pick(uri = 'file:///cache/ImagePicker/foto-1.jpg', fileName?: string) {
+  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri, width: 1, height: 1, fileName }],
+  } as never);
   fireEvent.press(screen.getByTestId('atividade-carregar'));
   await screen.findByTestId('arquivo-novo');
 }
@@ -69,6 +70,12 @@ it('opens with the registered attachments and the last registration’s comment'
       .getAllByTestId('arquivo-registrado')
       .map((row) => within(row).getByText(/jpg$/).props.children),
   ).toEqual(['reuniao.jpg', 'quadro.jpg']);
+});
+
+it('names a picked picture by the last segment of its address, whatever name the picker gives', async () => {
+  await open();
+  await pick('file:///cache/ImagePicker/3f2a-foto.jpeg', 'IMG_0001.HEIC');
+  expect(within(screen.getByTestId('arquivo-novo')).getByText('3f2a-foto.jpeg')).toBeTruthy();
 });
 
 it('sends "comentario" and each new picture as "file" and its place in the whole list', async () => {

@@ -21,7 +21,7 @@ import { themeColors } from '@/ui/theme/themeColors';
 
 import { pilulaCreators } from './pilulaActions';
 import type { RegistroAtividade } from '@/core/api/schemas/pilulas';
-import { appendPicture, type PickedPicture } from './pictureParts';
+import { appendPicture, pickedName, type PickedPicture } from './pictureParts';
 import { useTexts } from './pilulaTexts';
 import { isTimedOut, timeLimit } from './timeLimit';
 
@@ -71,8 +71,6 @@ export async function activityForm(
   }
   return pictures > 0 ? form : null;
 }
-
-const lastSegment = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
 
 const SEND_FAILED = 'Não foi possível enviar os arquivos. Verifique sua conexão e tente novamente.';
 const SEND_TIMED_OUT =
@@ -139,7 +137,7 @@ export function AtividadePilula() {
       const picture: PickedPicture = {
         uri: asset.uri,
         type: 'image/jpeg',
-        name: asset.fileName || lastSegment(asset.uri),
+        name: pickedName(asset),
         ...(asset.file ? { file: asset.file } : {}),
       };
       setFiles((list) => [...list, picture]);
@@ -310,14 +308,14 @@ export function AtividadePilula() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeColors.background, paddingHorizontal: 20 },
   titleBlock: { paddingVertical: 16 },
-  title: { fontSize: 25, fontWeight: 'bold', color: themeColors.on.background },
-  subtitle: { fontSize: 15, color: themeColors.on.background, marginTop: 6 },
+  title: { fontSize: 25, fontWeight: 'bold', color: themeColors.on.surface },
+  subtitle: { fontSize: 15, color: themeColors.on.surface, marginTop: 6 },
   comment: {
     height: 100,
     borderWidth: 1,
     borderColor: themeColors.primary,
     backgroundColor: themeColors.background_a70,
-    color: themeColors.on.background,
+    color: themeColors.on.surface,
     borderRadius: 5,
     padding: 8,
     textAlignVertical: 'top',

@@ -103,6 +103,20 @@ describe('posting', () => {
     expect(PilulasService.getComentarios).toHaveBeenCalledTimes(2);
   });
 
+  it('the keyboard’s send key posts the comment, in its field of several lines, and closes the keyboard', async () => {
+    const post = spy('setComentarioRaiz').mockResolvedValue(answer({}));
+    open();
+    await screen.findByTestId('comentario-5001');
+    expect(field().props).toMatchObject({
+      multiline: true,
+      submitBehavior: 'blurAndSubmit',
+      blurOnSubmit: true,
+    });
+    fireEvent.changeText(field(), 'Pelo teclado');
+    fireEvent(field(), 'submitEditing');
+    await waitFor(() => expect(post).toHaveBeenCalledWith('Pelo teclado', 701));
+  });
+
   it('a failed post keeps the text and the reply target', async () => {
     spy('setRespostaComentarioRaiz').mockRejectedValue(failure);
     open();

@@ -280,6 +280,10 @@ export function ComentariosPilula() {
                 'adicioneUmComentario',
                 'Adicione um comentário',
               )}
+              // The keyboard's send key posts the comment and closes the keyboard, in a
+              // field of several lines too (`blurOnSubmit` is what the web build reads).
+              submitBehavior="blurAndSubmit"
+              blurOnSubmit
               onSubmitEditing={() => void handleSetComentarioRaiz(comentario)}
               style={styles.input}
               testID="comentario-campo"

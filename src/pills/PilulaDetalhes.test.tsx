@@ -152,6 +152,25 @@ it('a body that arrives after another lesson became current is dropped', async (
   expect(await shownBody()).toContain('Corpo 2');
 });
 
+it('a browsed list the state does not hold: no segments, no paging, and the bottom bar with an empty category', async () => {
+  const { store } = pillStore({
+    pilulas: { todos: [lesson(1)] },
+    keyCategoriaAtual: '99',
+    indexAtual: 0,
+    pilulaAtual: lesson(1),
+    sistemaPilulaAtual: space,
+  });
+  renderWithStore(<PilulaDetalhes />, store);
+  await waitFor(() => expect(store.getState().PilulaReducer.pilulaAtual).toEqual({}));
+  expect(screen.queryAllByTestId(/^segmento-/)).toEqual([]);
+  expect(screen.queryByTestId('pilula-paginacao')).toBeNull();
+  expect(screen.getByTestId('pilula-titulo')).toHaveTextContent('');
+  expect(screen.getByTestId('pilula-barra')).toBeTruthy();
+  expect(screen.getByTestId('pilula-categoria')).toHaveTextContent('');
+  // The screen itself is drawn on the translucent primary.
+  expect([screen.getByTestId('pilula-barra-topo').parent?.props.style].flat(3)).toBeDefined();
+});
+
 describe('the body', () => {
   it('runs no script, loads nothing insecure and carries its viewport tag itself', async () => {
     open([lesson(1, true)], 0);

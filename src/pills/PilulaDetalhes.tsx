@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import type { Pilula } from '@/core/state/models';
 import { useActions } from '@/core/state/useActions';
 
-import { categoriasOf } from './Pilulas';
+import { categoriasOf } from './pilulaGroup';
 import { pilulaCreators, isUnread } from './pilulaActions';
 import { PilulaFrame } from './PilulaFrame';
 import { StatusBarCount } from './StatusBarCount';
@@ -159,16 +159,13 @@ export function PilulaDetalhes() {
             }
           : null
       }
-      bottomBar={
-        idPilula !== undefined
-          ? {
-              categoria: textOf(fresh?.categoria),
-              liked: pilulaAtual?.flCurtiu === true,
-              onComment: () => navigation.navigate('ComentariosPilula'),
-              onLike: like,
-            }
-          : null
-      }
+      // The bottom bar always shows; without a browsed entry its category is empty.
+      bottomBar={{
+        categoria: textOf(fresh?.categoria),
+        liked: pilulaAtual?.flCurtiu === true,
+        onComment: () => navigation.navigate('ComentariosPilula'),
+        onLike: like,
+      }}
       onClose={() => navigation.goBack()}
     />
   );

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { answer } from '@/core/api/testing/creatorHarness';
 
@@ -51,6 +52,10 @@ it('a lesson found in the list of its type: its title, category and like; one re
   expect(PilulasService.getDetalhesPipula).toHaveBeenCalledWith(701);
   expect(PilulasService.getPilulaPushNotification).toHaveBeenCalledWith(1);
   expect(screen.getByTestId('pilula-categoria')).toHaveTextContent('COMUNICAÇÃO');
+  // A band across the top, its title across the band.
+  expect(StyleSheet.flatten(screen.getByTestId('pilula-titulo').props.style).alignSelf).toBe(
+    'stretch',
+  );
   expect(screen.getByTestId('pilula-curtir').props.accessibilityState).toMatchObject({
     checked: true,
   });

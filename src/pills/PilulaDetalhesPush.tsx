@@ -126,6 +126,7 @@ export function PilulaDetalhesPush() {
             }
           : null
       }
+      topBar="band"
       onClose={() => navigation.goBack()}
     />
   );

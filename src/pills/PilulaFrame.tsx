@@ -40,6 +40,12 @@ export interface PilulaFrameProps {
   activity?: (() => void) | null;
   pager?: PilulaPager | null;
   bottomBar?: PilulaBottomBar | null;
+  /**
+   * The top bar: the edition's header gradient, where its palette has one,
+   * under a title half the width ("edition"); or a band of the translucent
+   * primary colour under a title across the whole width ("band").
+   */
+  topBar?: 'edition' | 'band';
   onClose: () => void;
 }
 
@@ -55,6 +61,7 @@ export function PilulaFrame({
   activity,
   pager,
   bottomBar,
+  topBar = 'edition',
   onClose,
 }: PilulaFrameProps) {
   const { width } = useWindowDimensions();
@@ -101,12 +108,12 @@ export function PilulaFrame({
   }
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.top}>
-        <HeaderLinearGradient />
+    <SafeAreaView style={styles.screen} testID="pilula-tela">
+      <View style={styles.top} testID="pilula-barra-topo">
+        {topBar === 'edition' && <HeaderLinearGradient />}
         {statusBar}
         <Text
-          style={[styles.title, { width: width / 2 }]}
+          style={[styles.title, topBar === 'edition' ? { width: width / 2 } : styles.fullTitle]}
           numberOfLines={1}
           role="heading"
           accessibilityRole="header"
@@ -212,7 +219,7 @@ export function PilulaFrame({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themeColors.primary },
+  screen: { flex: 1, backgroundColor: themeColors.primary_a80 },
   top: {
     height: 50,
     alignItems: 'center',
@@ -225,6 +232,8 @@ const styles = StyleSheet.create({
     color: themeColors.on.primary,
     textAlign: 'center',
   },
+  // Across the bar, clear of the close icon on either side so it stays centred.
+  fullTitle: { alignSelf: 'stretch', paddingHorizontal: 64 },
   close: {
     position: 'absolute',
     right: 10,

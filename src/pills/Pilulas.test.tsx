@@ -28,8 +28,7 @@ const lessons = [
   { idPilula: 3, titulo: 'Três', idCategoria: 13, flVisualizado: true, flCurtiu: false },
 ];
 
-const labels = () =>
-  screen.getAllByTestId(/^pilulas-aba-/).map((tab) => tab.props.accessibilityLabel);
+const labels = () => screen.getAllByTestId(/^\d+$/).map((tab) => tab.props.accessibilityLabel);
 
 beforeEach(() => {
   mockParams = undefined;
@@ -53,10 +52,10 @@ describe('tabs', () => {
       ]),
       idCategoriaHome: 5,
     });
-    await screen.findByTestId('pilulas-aba-6');
+    await screen.findByTestId('6');
     expect(labels()).toEqual(['Todas', 'Recentes', 'Lidas', 'Comunicação', 'Segurança', 'Vendas']);
     expect(screen.getAllByText('VENDAS')[0]).toBeTruthy();
-    expect(screen.getByTestId('pilulas-aba-6')).toHaveProp(
+    expect(screen.getByTestId('6')).toHaveProp(
       'accessibilityState',
       expect.objectContaining({ selected: true }),
     );
@@ -69,7 +68,7 @@ describe('tabs', () => {
     ['no list', undefined],
   ])('a space with %s of categories has exactly the three fixed tabs', async (_c, categorias) => {
     open({ sistemaPilulaAtual: space(categorias) });
-    await screen.findByTestId('pilulas-aba-3');
+    await screen.findByTestId('3');
     expect(labels()).toEqual(['Todas', 'Recentes', 'Lidas']);
     // opens on "Recentes"
     expect(screen.getByTestId('pilula-recentes-1')).toBeTruthy();
@@ -85,7 +84,7 @@ describe('tabs', () => {
     const { store } = open({
       sistemaPilulaAtual: space([{ idCategoria: 11, nome: 'Comunicação' }]),
     });
-    await screen.findByTestId('pilulas-aba-4');
+    await screen.findByTestId('4');
     await act(async () => {
       store.dispatch({
         type: 'SET_SISTEMA_PILULA_ATUAL',
@@ -97,7 +96,7 @@ describe('tabs', () => {
 
   it('without a space nothing is asked and no spinner stays', async () => {
     open({});
-    await screen.findByTestId('pilulas-aba-3');
+    await screen.findByTestId('3');
     expect(PilulasService.getPilulas).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
   });
@@ -156,7 +155,7 @@ describe('a notified lesson', () => {
   it.each([[NaN], [0], ['abc'], [1.5]])('id %p opens nothing', async (idPilula) => {
     mockParams = { idPilula };
     open({});
-    await screen.findByTestId('pilulas-aba-3');
+    await screen.findByTestId('3');
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });

@@ -15,6 +15,7 @@ import { StatusBar } from '@/ui/StatusBar';
 import { themeColors } from '@/ui/theme/themeColors';
 
 import { PilulaCard } from './PilulaCard';
+import { categoriasOf } from './pilulaGroup';
 import { pilulaCreators } from './pilulaActions';
 import { pushPilulaId } from './PilulasService';
 import { useTexts } from './pilulaTexts';
@@ -33,24 +34,6 @@ const FIXED_TABS: PilulaTab[] = [
   { key: 'recentes', title: 'Recentes', accessibilityLabel: 'Recentes', testID: '2' },
   { key: 'lidas', title: 'Lidas', accessibilityLabel: 'Lidas', testID: '3' },
 ];
-
-interface Categoria {
-  idCategoria: number | string;
-  nome?: string;
-}
-
-/** The categories of a space; a space without a list of them has none. */
-export function categoriasOf(sistema: SistemaAluno | null | undefined): Categoria[] {
-  const list = sistema?.categorias;
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (c): c is Categoria =>
-      c !== null &&
-      typeof c === 'object' &&
-      (typeof (c as Categoria).idCategoria === 'number' ||
-        typeof (c as Categoria).idCategoria === 'string'),
-  );
-}
 
 /** The three fixed tabs, then one per category of the space, each key once. */
 export function tabsOf(sistema: SistemaAluno | null | undefined): PilulaTab[] {
@@ -201,7 +184,7 @@ export function Pilulas() {
                     {
                       labelText: tab.title.toUpperCase(),
                       accessibilityLabel: tab.accessibilityLabel,
-                      testID: `pilulas-aba-${tab.testID}`,
+                      testID: tab.testID,
                     },
                   ]),
                 )}

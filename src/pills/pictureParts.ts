@@ -7,6 +7,11 @@ export interface PickedPicture {
   file?: Blob;
 }
 
+/** The name a picked item goes by: the last segment of its address. */
+export function pickedName(asset: { uri: string; fileName?: string | null }): string {
+  return asset.uri.slice(asset.uri.lastIndexOf('/') + 1);
+}
+
 /** Adds a picked picture to a multipart form as the device's file address. */
 export async function appendPicture(
   form: FormData,

@@ -8,6 +8,7 @@ import { answer, run } from '@/core/api/testing/creatorHarness';
 import { logError } from '@/core/analytics/log';
 import { expiringStorage } from '@/core/config/expiringStorage';
 import type { Pilula } from '@/core/state/models';
+import { createAppStore } from '@/core/state/store';
 
 import {
   actionGetAtividadesRegistradas,
@@ -105,6 +106,66 @@ describe('actionGetPilulas', () => {
         sample.platform.state.requestsTo('/api/v1/pt-br/Pilulas/1/CurtirDescurtir/701/1'),
       ).toHaveLength(1);
     });
+  });
+});
+
+describe('an answer for a group that is not the current one when it arrives', () => {
+  const groupA = { id: 77, nome: 'A', idTipoCategoria: 1, categorias: [{ idCategoria: 11 }] };
+  const groupB = { id: 78, nome: 'B', idTipoCategoria: 2, categorias: [{ idCategoria: 21 }] };
+
+  /** A store whose list answers wait until the test hands each its lessons. */
+  function heldLists() {
+    const { store } = createAppStore({ persist: false });
+    const pending: ((lessons: object[]) => void)[] = [];
+    jest.spyOn(PilulasService, 'getPilulas').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          pending.push((lessons) => resolve(answer(lessons)));
+        }) as never,
+    );
+    return { store, pending };
+  }
+  const listed = (store: ReturnType<typeof heldLists>['store']) =>
+    ids(store.getState().PilulaReducer.pilulas.todos);
+
+  it('is not stored: A, then B, then A again, answered out of order, leaves A’s lists', async () => {
+    const { store, pending } = heldLists();
+    const ask = (group: typeof groupA) => {
+      store.dispatch({ type: 'SET_SISTEMA_PILULA_ATUAL', payload: group });
+      return store.dispatch(
+        actionGetPilulas(
+          group.categorias.map((c) => c.idCategoria),
+          group.idTipoCategoria,
+        ),
+      );
+    };
+    const calls = [ask(groupA), ask(groupB), ask(groupA)];
+    pending[2]([{ idPilula: 702, idCategoria: 11 }]);
+    pending[1]([{ idPilula: 801, idCategoria: 21 }]);
+    await Promise.all(calls.slice(1));
+    expect(listed(store)).toEqual([702]);
+    expect(store.getState().PilulaReducer.pilulas['21']).toBeUndefined();
+    // B's answer is still handed back to whoever asked.
+    await expect(calls[1]).resolves.toMatchObject({ data: [{ idPilula: 801 }] });
+  });
+
+  it('is not stored when another caller asked for another group than the one shown', async () => {
+    const { store, pending } = heldLists();
+    store.dispatch({ type: 'SET_SISTEMA_PILULA_ATUAL', payload: groupB });
+    const home = store.dispatch(actionGetPilulas([11], null));
+    const list = store.dispatch(actionGetPilulas([21], 2));
+    pending[1]([{ idPilula: 801, idCategoria: 21 }]);
+    pending[0]([{ idPilula: 701, idCategoria: 11 }]);
+    await Promise.all([home, list]);
+    expect(listed(store)).toEqual([801]);
+  });
+
+  it('is stored when no group is current yet', async () => {
+    const { store, pending } = heldLists();
+    const home = store.dispatch(actionGetPilulas([11], null));
+    pending[0]([{ idPilula: 701, idCategoria: 11 }]);
+    await home;
+    expect(listed(store)).toEqual([701]);
   });
 });
 

@@ -18,6 +18,7 @@ import {
   type DetalhesPilula,
   type RegistroAtividade,
 } from '@/core/api/schemas/pilulas';
+import { groupListKey, listKey } from './pilulaGroup';
 import {
   PilulasService,
   type Id,
@@ -52,15 +53,24 @@ export function splitPilulas(
 
 const withData = <T>(answer: AnswerRecord, data: T): AnswerRecord<T> => ({ ...answer, data });
 
-/** The micro-lessons of a type, split into lists; replaces every list held before. */
+/**
+ * The micro-lessons of a type, split into lists; replaces every list held
+ * before. An answer that arrives while another group is current (the
+ * learner moved on, or the call was for another group than the one shown)
+ * is handed back but not stored, whoever asked for it: the lists always
+ * belong to the current group.
+ */
 export function actionGetPilulas(
   idsCategorias?: readonly Id[] | null,
   idTipoCategoria?: Id | null,
 ): AppThunk<Promise<AnswerRecord<Pilula[]>>> {
-  return withGenericError(async (dispatch) => {
+  return withGenericError(async (dispatch, getState) => {
     const answer = await PilulasService.getPilulas(idTipoCategoria);
     const pilulas = parsePilulas(answer.data);
-    dispatch({ type: 'SET_PILULAS', payload: splitPilulas(pilulas, idsCategorias) });
+    const current = getState().PilulaReducer.sistemaPilulaAtual;
+    if (!current || groupListKey(current) === listKey(idsCategorias, idTipoCategoria)) {
+      dispatch({ type: 'SET_PILULAS', payload: splitPilulas(pilulas, idsCategorias) });
+    }
     return withData(answer, pilulas);
   });
 }

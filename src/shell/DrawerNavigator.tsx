@@ -8,21 +8,37 @@ import { MainStackNavigator } from './MainStackNavigator';
 import { OfflineAreaStackNavigator } from './OfflineAreaStackNavigator';
 import { shellSlots, signedOutScreens } from './placeholders';
 import { MAIN_STACK_NAVIGATOR, SIGNED_OUT_ROUTES, type DrawerParamList } from './routes';
+import { freshOnEachVisit } from './freshOnEachVisit';
 import { framedScreen } from './screenFrame';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+/** Signed-out forms that hold a password: each opening starts empty, none is kept once left. */
+export const FRESH_SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set(['Cadastro', 'RedefinirSenha']);
+
+function signedOutScreen(name: (typeof SIGNED_OUT_ROUTES)[number]) {
+  // The offline area opens its trails and stored courses on a stack of its own.
+  if (name === 'AreaOffline') return OfflineAreaStackNavigator;
+  const screen = signedOutScreens[name];
+  return framedScreen(name, FRESH_SIGNED_OUT_ROUTES.has(name) ? freshOnEachVisit(screen) : screen);
+}
+
 type AnyRoute = Pick<RouteProp<Record<string, object | undefined>>, 'key' | 'name' | 'params'>;
+
+/** Routes that hold the learner until they are done: the menu never opens over them. */
+const HOLDING_ROUTES: ReadonlySet<string> = new Set(['AtualizarDadosScreen']);
 
 /**
  * Whether the drawer may be swiped open on a main-stack route: on iOS only
  * while "Home" is the stack's focused route (a stack that has shown nothing
- * yet counts as "Home"); anywhere on other systems.
+ * yet counts as "Home"); anywhere on other systems, except over the contact
+ * review, which the learner leaves only through a finished save.
  */
 export function checkIfOpenDrawerIsAllowed(route: AnyRoute, os: string = Platform.OS): boolean {
-  if (os !== 'ios') return true;
-  const focused = getFocusedRouteNameFromRoute(route as RouteProp<Record<string, object>>);
-  return (focused ?? 'Home') === 'Home';
+  const focused =
+    getFocusedRouteNameFromRoute(route as RouteProp<Record<string, object>>) ?? 'Home';
+  if (HOLDING_ROUTES.has(focused)) return false;
+  return os !== 'ios' || focused === 'Home';
 }
 
 /** The side drawer: the signed-in stack, or the three signed-out screens. */
@@ -50,12 +66,7 @@ export function DrawerNavigator() {
           <Drawer.Screen
             key={name}
             name={name}
-            component={
-              // The offline area opens its trails and stored courses on a stack of its own.
-              name === 'AreaOffline'
-                ? OfflineAreaStackNavigator
-                : framedScreen(name, signedOutScreens[name])
-            }
+            component={signedOutScreen(name)}
             options={{ swipeEnabled: false }}
           />
         ))

@@ -55,6 +55,18 @@ describe('drawer swipe', () => {
     ['iOS before the stack shows a route', 'ios', routeOn('MainStackNavigator'), true],
     ['iOS on another route', 'ios', routeOn('MainStackNavigator', 'Perfil'), false],
     ['Android on another route', 'android', routeOn('MainStackNavigator', 'Perfil'), true],
+    [
+      'Android over the contact review',
+      'android',
+      routeOn('MainStackNavigator', 'AtualizarDadosScreen'),
+      false,
+    ],
+    [
+      'iOS over the contact review',
+      'ios',
+      routeOn('MainStackNavigator', 'AtualizarDadosScreen'),
+      false,
+    ],
   ])('%s', (_what, os, route, allowed) => {
     expect(checkIfOpenDrawerIsAllowed(route, os)).toBe(allowed);
   });

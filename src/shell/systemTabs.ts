@@ -1,9 +1,7 @@
 import type { SistemaAluno } from '../core/state/models';
+import { WEB_SERIES_SPACE } from '../core/state/spaces';
 import type { TextRecord } from '../core/texts/types';
 import type { SystemTabName } from './routes';
-
-/** The web-series space: its own wording, and no certificates or evaluations tabs. */
-export const WEB_SERIES_SPACE_ID = 66;
 
 /** The build whose web-series space names its trails after the micro-lessons. */
 export const SORVALE_BUNDLE_ID = 'br.com.zelvo.sorvale';
@@ -49,7 +47,7 @@ export function trailWord(
 ): string | undefined {
   if (bundleId !== SORVALE_BUNDLE_ID) return resources?.ResourceComum?.trilha;
   const sorvale = resources?.ResourceComum?.trilhaSorvale;
-  return sistemaId === WEB_SERIES_SPACE_ID && sorvale === 'Pílulas' ? sorvale : 'Trilha';
+  return sistemaId === WEB_SERIES_SPACE && sorvale === 'Pílulas' ? sorvale : 'Trilha';
 }
 
 /** The tabs a space registers, in order, with their labels. */
@@ -59,7 +57,7 @@ export function systemTabs(
   bundleId: string | undefined,
 ): SystemTab[] {
   const menu = configMenuOf(sistema);
-  const isWebSeries = sistema?.id === WEB_SERIES_SPACE_ID;
+  const isWebSeries = sistema?.id === WEB_SERIES_SPACE;
   const tabs: SystemTab[] = [];
 
   if (!(menu && menu.flOcultarCursoApp === true)) {

@@ -19,7 +19,7 @@ import { signedIn } from '@/core/api/testing/olderLayerSetup';
 import { setupOlderLayerPlatform } from '@/core/api/testing/samplePlatform';
 import { withSignIn } from '@/core/auth/testing/withSignIn';
 import { buildSettings } from '@/core/config/buildSettings';
-import { Trilha } from './Trilha';
+import { LIST_FAILED_TEXT, Trilha } from './Trilha';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
@@ -145,13 +145,35 @@ describe('the trail tab', () => {
     }
   });
 
-  it('shows the empty text when the list call fails with nothing held', async () => {
-    fail({ path: `/api/v1/pt-br/Trilhas/${SPACE.id}/Listar`, status: 500, body: { message: 'x' } });
+  it('says the list failed, not that there are no trails, and loads it again on "Tentar novamente"', async () => {
+    fail({
+      path: `/api/v1/pt-br/Trilhas/${SPACE.id}/Listar`,
+      status: 500,
+      body: { message: 'x' },
+      times: 1,
+    });
     showTabs();
+    await waitFor(() => expect(screen.getByText(LIST_FAILED_TEXT)).toBeTruthy(), {
+      timeout: 3000,
+    });
+    expect(screen.queryByText('Não existe nenhuma trilha disponível para você.')).toBeNull();
+    expect(sample.store.getState().GenericReducer.genericError).toMatchObject({ status: 500 });
+    fireEvent.press(screen.getByTestId('trilha-retry'));
+    await waitFor(() => expect(screen.getByTestId('trilha-list')).toBeTruthy(), { timeout: 3000 });
+    expect(cardIds()).toHaveLength(4);
+  });
+
+  it('lists the trails of a space entered on the same tabs', async () => {
+    showTabs();
+    await waitFor(() => expect(screen.getByTestId('trilha-list')).toBeTruthy(), { timeout: 3000 });
+    fail({ path: '/api/v1/pt-br/Trilhas/66/Listar', status: 200, body: [] });
+    act(() => {
+      sample.store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: 66, nome: 'Websérie' } });
+    });
     await waitFor(() =>
       expect(screen.getByText('Não existe nenhuma trilha disponível para você.')).toBeTruthy(),
     );
-    expect(sample.store.getState().GenericReducer.genericError).toMatchObject({ status: 500 });
+    expect(screen.queryByTestId('trilha-list')).toBeNull();
   });
 
   it('reloads from the server whenever it gains or loses focus', async () => {

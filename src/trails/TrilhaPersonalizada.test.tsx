@@ -125,6 +125,41 @@ describe('the page address', () => {
     await waitFor(() => expect(orientation()).toBe('PORTRAIT'));
   });
 
+  it('turns back to portrait when a sign-out swaps the routes away, with no pop', async () => {
+    function Routes({ signedIn }: { signedIn: boolean }) {
+      return (
+        <Stack.Navigator>
+          {signedIn ? (
+            <>
+              <Stack.Screen name="Home" component={Home} />
+              <Stack.Screen name="TrilhaPersonalizada" component={TrilhaPersonalizada} />
+            </>
+          ) : (
+            <Stack.Screen name="Login" component={Home} />
+          )}
+        </Stack.Navigator>
+      );
+    }
+    const app = (signedIn: boolean) => (
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <Routes signedIn={signedIn} />
+        </NavigationContainer>
+      </Provider>
+    );
+    const { rerender } = render(app(true));
+    act(() =>
+      navigationRef.navigate('TrilhaPersonalizada', {
+        title: 'Trilha',
+        url: `${PLATFORM}/trilha/1?token=`,
+      }),
+    );
+    await waitFor(() => expect(orientation()).toBe('LANDSCAPE'));
+    rerender(app(false));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
+    expect(orientation()).toBe('PORTRAIT');
+  });
+
   it('never turns to landscape when closed before the token was read', async () => {
     let release!: () => void;
     const read = expiringStorage.getItem.bind(expiringStorage);

@@ -40,8 +40,8 @@ export function backAction(
 
 /**
  * The trail page's state: the address built from the stored token, the
- * landscape turn while open (and portrait once removed, even when the
- * opening ends after that) and the header's back rules.
+ * landscape turn while open (and portrait once removed, by a pop or by a
+ * sign-out, even when the opening ends after that) and the header's back rules.
  */
 export function useTrilhaPersonalizada() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -73,14 +73,17 @@ export function useTrilhaPersonalizada() {
     };
   }, [actionSetAppOrientation, url]);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        removed.current = true;
-        void actionSetAppOrientation('PORTRAIT');
-      }),
-    [actionSetAppOrientation, navigation],
-  );
+  // Portrait again whatever removes the page: a pop announces itself (beforeRemove),
+  // a sign-out that swaps the route sets only unmounts it.
+  const toPortrait = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    toPortrait.current = () => {
+      removed.current = true;
+      void actionSetAppOrientation('PORTRAIT');
+    };
+  }, [actionSetAppOrientation]);
+  useEffect(() => navigation.addListener('beforeRemove', () => toPortrait.current()), [navigation]);
+  useEffect(() => () => toPortrait.current(), []);
 
   const onNavigationStateChange = (state: AppWebViewNavigation) => {
     const action = backAction(state);

@@ -60,8 +60,19 @@ export function useTrilhaScreen() {
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const [trails, setTrails] = useState<Trilha[]>([]);
+  // The last load failed: with no trails held the screen says so, never "no trails".
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const busyRef = useRef(false);
   const routeTrails = params.trilhas;
+
+  // The trails of the current space: another space entered from the side menu loads
+  // its own, and an answer for the space before is dropped.
+  const [listSpace, setListSpace] = useState(idSistema);
+  if (listSpace !== idSistema) {
+    setListSpace(idSistema);
+    setTrails([]);
+  }
 
   useEffect(() => {
     let live = true;
@@ -71,10 +82,14 @@ export function useTrilhaScreen() {
         const list = Array.isArray(routeTrails)
           ? parseTrilhas(routeTrails, 'Trilha')
           : parseTrilhas((await actions.actionGetTrilhas())?.data ?? [], 'actionGetTrilhas');
-        if (live) setTrails(visibleTrails(list));
+        if (live) {
+          setTrails(visibleTrails(list));
+          setFailed(false);
+        }
       } catch (error) {
         // The creator put the error in the store; the list keeps what it held.
         logError('actionGetTrilhas', error);
+        if (live) setFailed(true);
       }
       if (live) setLoading(false);
     };
@@ -82,7 +97,9 @@ export function useTrilhaScreen() {
     return () => {
       live = false;
     };
-  }, [actions, focused, routeTrails]);
+  }, [actions, focused, routeTrails, idSistema, attempt]);
+
+  const retry = () => setAttempt((n) => n + 1);
 
   const open = async (trilha: Trilha) => {
     if (busyRef.current) return;
@@ -108,5 +125,5 @@ export function useTrilhaScreen() {
   };
 
   const message = nonEmptyText(params.msgVisaoParcial);
-  return { ready: notices.ready, notices, loading, busy, trails, message, open };
+  return { ready: notices.ready, notices, loading, busy, trails, failed, retry, message, open };
 }

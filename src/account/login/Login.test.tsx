@@ -124,7 +124,16 @@ function BundleHarness({
 }
 
 function renderLogin({ auth = {}, bundle = {} }: Setup = {}) {
-  const navigation = { navigate: jest.fn() };
+  const blurred: (() => void)[] = [];
+  const navigation = {
+    navigate: jest.fn(),
+    addListener: (_event: 'blur', listener: () => void) => {
+      blurred.push(listener);
+      return () => undefined;
+    },
+    /** The drawer shows another route (the registration, say). */
+    blur: () => blurred.forEach((listener) => listener()),
+  };
   const authValue: AuthContextValue = {
     ...authContextDefaultValue,
     authenticated: false,
@@ -193,6 +202,20 @@ describe('the user field', () => {
     expect(sample.store.getState().UserReducer.lembrarUsuario).toBe(true);
     fireEvent.press(screen.getByTestId('login-lembrar-usuario'));
     expect(sample.store.getState().UserReducer.lembrarUsuario).toBe(false);
+  });
+});
+
+describe('leaving the screen', () => {
+  it('forgets the typed password and keeps the login', async () => {
+    const { navigation } = renderLogin();
+    fireEvent.changeText(screen.getByTestId('login-usuario'), '98765432100');
+    fireEvent.changeText(screen.getByTestId('login-senha'), 'segredo-1');
+    act(() => navigation.blur());
+    expect(field('login-senha')).toBe('');
+    expect(field('login-usuario')).toBe('98765432100');
+    await waitFor(() =>
+      expect(sample.platform.state.requestsTo('/api/v1/pt-br/Parceria/Sobre/*')).toHaveLength(1),
+    );
   });
 });
 

@@ -37,6 +37,7 @@ export const OFFLINE_AREA_ROUTE = 'AreaOffline';
 /** The part of the drawer's navigation the screen uses. */
 export interface LoginNavigation {
   navigate(name: string, params?: Record<string, unknown>): void;
+  addListener?(event: 'blur', listener: () => void): () => void;
 }
 
 const userCreators = { actionDoLogin, actionGetSobreApp };
@@ -87,6 +88,8 @@ export function useLoginScreen(navigation: LoginNavigation): LoginScreenState {
 
   const [login, setLogin] = useState(() => initialLoginText(lembrarUsuario, username));
   const [password, setPassword] = useState('');
+  // A password typed and left (for the registration, say) is not kept for the return.
+  useEffect(() => navigation.addListener?.('blur', () => setPassword('')), [navigation]);
   const [loading, setLoading] = useState(false);
   const [recoveryOpen, setRecoveryOpen] = useState(false);
   const [userInputPlaceholder, setUserInputPlaceholder] = useState(

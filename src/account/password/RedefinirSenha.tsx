@@ -88,20 +88,22 @@ export function RedefinirSenha({ navigation, route }: RedefinirSenhaProps) {
     setSending(true);
     const login = signedIn ? username : recover.login;
     try {
-      await withTimeLimit(
+      await withTimeLimit((signal) =>
         signedIn
-          ? AlunoService.atualizarSenha({
-              senhaAtual,
-              novaSenha,
-              confirmarNovaSenha: confirmacao,
-            })
-          : AlunoService.atualizarSenhaSMS({
-              login: recover.login ?? '',
-              bundleId: recover.bundleId ?? '',
-              token: recover.token ?? '',
-              novaSenha,
-              confirmarNovaSenha: confirmacao,
-            }),
+          ? AlunoService.atualizarSenha(
+              { senhaAtual, novaSenha, confirmarNovaSenha: confirmacao },
+              signal,
+            )
+          : AlunoService.atualizarSenhaSMS(
+              {
+                login: recover.login ?? '',
+                bundleId: recover.bundleId ?? '',
+                token: recover.token ?? '',
+                novaSenha,
+                confirmarNovaSenha: confirmacao,
+              },
+              signal,
+            ),
       );
     } catch (error) {
       sendingRef.current = false;

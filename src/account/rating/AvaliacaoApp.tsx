@@ -1,4 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { events, trackEvent } from '@/core/analytics/analytics';
@@ -19,6 +24,8 @@ const creators = { actionAvaliacao: userActions.actionAvaliacao };
 /** Asks what the learner thinks of the app: a like goes to the store page, a dislike to the feedback. */
 export function AvaliacaoApp() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Back to the home below, closing every screen above it: never a second home.
+  const backToHome = () => navigation.dispatch(StackActions.popTo('Home'));
   const resources = useAppSelector((state) => state.UserReducer.resources);
   const actions = useActions(creators);
   const texts = resources.ResourceComum ?? {};
@@ -30,7 +37,7 @@ export function AvaliacaoApp() {
     );
     // Sent once, not awaited: its answer and its failure change nothing here.
     actions.actionAvaliacao(likeRecord(resources)).catch(() => undefined);
-    navigation.navigate('Home');
+    backToHome();
   };
 
   const handleAvaliarApp = () => {
@@ -40,7 +47,7 @@ export function AvaliacaoApp() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <CloseIcon onPress={() => navigation.navigate('Home')} />
+      <CloseIcon onPress={() => backToHome()} />
       <View style={styles.body}>
         <Typography size={23} color={themeColors.primary}>
           {texts.envieFeedback}

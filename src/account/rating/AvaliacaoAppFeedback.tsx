@@ -1,4 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -34,6 +39,8 @@ function pickedType(record: DropdownOption): FeedbackType | null {
 /** The feedback after a dislike: a type and a comment, sent to the platform. */
 export function AvaliacaoAppFeedback({ route }: AvaliacaoAppFeedbackProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Back to the home below, closing every screen above it: never a second home.
+  const backToHome = () => navigation.dispatch(StackActions.popTo('Home'));
   const resources = useAppSelector((state) => state.UserReducer.resources);
   const actions = useActions(creators);
   const texts = resources.ResourceComum ?? {};
@@ -60,9 +67,7 @@ export function AvaliacaoAppFeedback({ route }: AvaliacaoAppFeedbackProps) {
     setType(null);
     setComment('');
     setRound((n) => n + 1);
-    appAlert('', texts['confirmaçãoDeEnvio'], [
-      { text: 'OK', onPress: () => navigation.navigate('Home') },
-    ]);
+    appAlert('', texts['confirmaçãoDeEnvio'], [{ text: 'OK', onPress: () => backToHome() }]);
   };
 
   return (

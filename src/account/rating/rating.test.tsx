@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
@@ -12,7 +13,7 @@ import { AvaliacaoAppFeedback, COMMENT_MAX_LENGTH } from './AvaliacaoAppFeedback
 import { feedbackTypes } from './ratingRecords';
 import { getResources } from '@/core/texts/getResources';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -29,6 +30,7 @@ let openURL: jest.SpyInstance;
 beforeEach(async () => {
   mockNavigation.navigate.mockReset();
   mockNavigation.goBack.mockReset();
+  mockNavigation.dispatch.mockReset();
   (trackEvent as jest.Mock).mockClear();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -49,7 +51,7 @@ describe('AvaliacaoApp', () => {
     expect((trackEvent as jest.Mock).mock.calls).toEqual([
       ['APP_Gostei', 'Plataforma: android - br.com.zelvo.quenta'],
     ]);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Home');
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('Home'));
     expect(openURL).toHaveBeenCalledWith('market://details?id=br.com.zelvo.quenta');
   });
 
@@ -57,7 +59,7 @@ describe('AvaliacaoApp', () => {
     stubService(AlunoService, { message: 'Network Error' }).refuse('avaliarApp');
     renderScreen(<AvaliacaoApp />);
     await act(async () => fireEvent.press(screen.getByTestId('avaliacao-gostei')));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Home');
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('Home'));
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -144,7 +146,7 @@ describe('AvaliacaoAppFeedback', () => {
     expect(message).toBe('Avaliação enviada com sucesso.');
     expect(screen.getByTestId('feedback-comment').props.value).toBe('');
     buttons[0].onPress?.();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Home');
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('Home'));
     // The cleared choice is no choice: sending again is refused.
     await send();
     expect(avaliar).toHaveBeenCalledTimes(1);

@@ -8,13 +8,23 @@ import { trackEvent } from '@/core/analytics/analytics';
 import { setupOlderLayerPlatform } from '@/core/api/testing/samplePlatform';
 import { withSignIn } from '@/core/auth/testing/withSignIn';
 import { RecuperarSenha } from './RecuperarSenha';
-import { NO_ANSWER_MESSAGE } from './recoveryRules';
+import { MAIL_TIMED_OUT_MESSAGE, NO_ANSWER_MESSAGE, SMS_TIMED_OUT_MESSAGE } from './recoveryRules';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/core/analytics/analytics', () => ({
   ...jest.requireActual('@/core/analytics/analytics'),
   trackEvent: jest.fn(async () => undefined),
 }));
+
+// The recovery's time limit, short here, so the test waits on the real network.
+jest.mock('../timeLimit', () => {
+  const actual = jest.requireActual<typeof import('../timeLimit')>('../timeLimit');
+  return {
+    ...actual,
+    withTimeLimit: <T,>(call: (signal: AbortSignal) => Promise<T>) =>
+      actual.withTimeLimit(call, 300),
+  };
+});
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -193,4 +203,25 @@ describe('the code step', () => {
     expect(seen).not.toContain(code);
     await act(async () => undefined);
   });
+});
+
+describe('a request past the time limit', () => {
+  it.each([
+    ['SMS', SEND, 'recuperar-senha-sms', SMS_TIMED_OUT_MESSAGE],
+    ['e-mail', MAIL, 'recuperar-senha-email', MAIL_TIMED_OUT_MESSAGE],
+  ])(
+    'by %s is cancelled, and the learner is told the code may still arrive',
+    async (_channel, path, button, message) => {
+      await renderPanel();
+      const hold = sample.platform.state.hold(path, { times: 1 });
+      typeLogin(ANA);
+      fireEvent.press(screen.getByTestId(button));
+      await gone('recuperar-senha-ocupado');
+      expect(lastAlert()).toEqual(['Ops!', message]);
+      // The request was aborted on the wire: the platform saw the connection go.
+      await waitFor(() => expect(hold.held[0]?.abandoned).toBe(true));
+      hold.releaseAll();
+      expect(screen.getByTestId(button)).toBeTruthy();
+    },
+  );
 });

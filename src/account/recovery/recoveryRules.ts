@@ -36,6 +36,13 @@ export function isBlank(text: string): boolean {
 
 export const NO_ANSWER_MESSAGE =
   'Não foi possível falar com o servidor. Verifique sua conexão e tente novamente.';
+/** A request that ran out of time: the code (or the mail) may still arrive. */
+export const SMS_TIMED_OUT_MESSAGE =
+  'O servidor demorou demais para responder. O SMS com o código ainda pode chegar: aguarde alguns minutos antes de pedir outro.';
+export const MAIL_TIMED_OUT_MESSAGE =
+  'O servidor demorou demais para responder. O e-mail de recuperação ainda pode chegar: confira sua caixa de entrada antes de pedir outro.';
+export const CHECK_TIMED_OUT_MESSAGE =
+  'O servidor demorou demais para responder. Verifique sua conexão e tente validar o código novamente.';
 export const UNREADABLE_ANSWER_MESSAGE =
   'Não foi possível concluir a solicitação. Tente novamente.';
 

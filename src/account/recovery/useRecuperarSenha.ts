@@ -19,8 +19,16 @@ import { useActions } from '@/core/state/useActions';
 import { offlineService } from '@/offline/offlineService';
 import { appAlert } from '@/ui/appAlert';
 import type { RedefinirSenhaParams } from '../password/RedefinirSenha';
-import { withTimeLimit } from '../timeLimit';
-import { answerText, isBlank, isSmsSent, recoveryFailureMessage } from './recoveryRules';
+import { isTimedOut, withTimeLimit } from '../timeLimit';
+import {
+  answerText,
+  CHECK_TIMED_OUT_MESSAGE,
+  isBlank,
+  isSmsSent,
+  MAIL_TIMED_OUT_MESSAGE,
+  recoveryFailureMessage,
+  SMS_TIMED_OUT_MESSAGE,
+} from './recoveryRules';
 
 const recoveryCreators = {
   actionGetSobreApp,
@@ -52,8 +60,20 @@ function parse<T>(schema: z.ZodType<T>, data: unknown, what: string): T {
   throw new UnreadableAnswer(what);
 }
 
-const failureText = (error: unknown) =>
-  error instanceof UnreadableAnswer ? answerText(undefined) : recoveryFailureMessage(error);
+/**
+ * The text of a failure. A request that ran out of time was cancelled, but
+ * the server may have sent the code (or the mail) before: the learner is
+ * told it may still arrive, so that a second one is not asked for at once.
+ */
+function failureText(error: unknown, channel?: RecoveryChannel): string {
+  if (error instanceof UnreadableAnswer) return answerText(undefined);
+  if (isTimedOut(error)) {
+    if (channel === 'sms') return SMS_TIMED_OUT_MESSAGE;
+    if (channel === 'email') return MAIL_TIMED_OUT_MESSAGE;
+    return CHECK_TIMED_OUT_MESSAGE;
+  }
+  return recoveryFailureMessage(error);
+}
 
 export type RecoveryChannel = 'email' | 'sms';
 
@@ -148,20 +168,19 @@ export function useRecuperarSenha(onClose: () => void): RecuperarSenhaState {
     setBusy(true);
     try {
       if (channel === 'email') {
-        const answer = await withTimeLimit(
-          actions.actionGetRecuperarSenhaPorEmail({
-            login,
-            idUH: 0,
-            clientId: manifestClientCredentials().clientId,
-          }),
+        const answer = await withTimeLimit((signal) =>
+          actions.actionGetRecuperarSenhaPorEmail(
+            { login, idUH: 0, clientId: manifestClientCredentials().clientId },
+            signal,
+          ),
         );
         const body = parse(emailAnswer, answer.data, 'actionGetRecuperarSenhaPorEmail');
         setMailMessage(body.message ?? '');
         setMailSent(true);
         appAlert('Atenção', 'O código de acesso enviado por E-Mail com sucesso.');
       } else {
-        const answer = await withTimeLimit(
-          actions.actionGetEnviarSMS({ login, bundleId: handleManifestBundleId() ?? '' }),
+        const answer = await withTimeLimit((signal) =>
+          actions.actionGetEnviarSMS({ login, bundleId: handleManifestBundleId() ?? '' }, signal),
         );
         const body = parse(smsAnswer, answer.data, 'actionGetEnviarSMS');
         if (isSmsSent(body.success)) {
@@ -173,7 +192,7 @@ export function useRecuperarSenha(onClose: () => void): RecuperarSenhaState {
         }
       }
     } catch (error) {
-      appAlert('Ops!', failureText(error));
+      appAlert('Ops!', failureText(error, channel));
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -194,7 +213,9 @@ export function useRecuperarSenha(onClose: () => void): RecuperarSenhaState {
     setBusy(true);
     let valid = false;
     try {
-      const answer = await withTimeLimit(actions.actionGetValidarSMS(recoverPasswordParams));
+      const answer = await withTimeLimit((signal) =>
+        actions.actionGetValidarSMS(recoverPasswordParams, signal),
+      );
       const body = parse(codeAnswer, answer.data, 'actionGetValidarSMS');
       valid = body.tokenValido === true || body.tokenValido === 1;
       if (!valid) {

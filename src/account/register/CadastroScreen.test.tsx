@@ -195,4 +195,75 @@ describe('CadastroScreen', () => {
     expect(message('cidade')).toBe('Cidade é obrigatória');
     expect(message('estado')).toBeUndefined();
   });
+
+  it('signs in, then records the new login, before the photo upload; the device copy follows', async () => {
+    const { services, store } = await open();
+    const order: string[] = [];
+    let username = store.getState().UserReducer.username;
+    store.subscribe(() => {
+      const now = store.getState().UserReducer.username;
+      if (now !== username) order.push(`username ${now}`);
+      username = now;
+    });
+    signIn.mockImplementation(async () => {
+      order.push('sign-in');
+      await expiringStorage.setItem(TOKEN_RECORD_KEY, TOKEN, Date.now() + 3_600_000);
+    });
+    services.serve('createUser', { success: true });
+    jest.spyOn(AlunoService, 'createUserImage').mockImplementation(async () => {
+      order.push('upload');
+      return { data: { nome: 'fotos/1.jpg' }, status: 200, headers: {} };
+    });
+    save.mockImplementation(async (account: { login: string }) => {
+      order.push(`device copy ${account.login}`);
+    });
+    picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    picker.launchCameraAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/ImagePicker/foto-1.jpg' }],
+    } as never);
+    await act(async () => fireEvent.press(screen.getByTestId('cadastro-foto')));
+    fill();
+    await submit();
+    expect(order).toEqual(['sign-in', 'username 52998224725', 'upload', 'device copy 52998224725']);
+  });
+});
+
+describe('the states of the address fields', () => {
+  it.each([
+    ['an empty answer', () => [] as unknown[]],
+    ['a failed answer', () => Promise.reject(new Error('Network Error'))],
+  ])('are asked for once per opening after %s', async (_name, reply) => {
+    const { store } = await open();
+    const states = jest
+      .spyOn(AlunoService, 'getStates')
+      .mockImplementation(async () => ({ data: await reply(), status: 200, headers: {} }));
+    expect(states).not.toHaveBeenCalled();
+    // The address fields show once the edition's answer asks for them.
+    await act(async () => {
+      store.dispatch({ type: 'SET_PERMISSAO_CADASTRO', payload: { endereco: true } });
+    });
+    // Every change of the location (another answer, a city list) leaves it at one.
+    await act(async () => {
+      store.dispatch({ type: 'SET_LOCATION_CITIES', payload: [] });
+      store.dispatch({ type: 'SET_LOCATION_STATES', payload: [] });
+    });
+    expect(states).toHaveBeenCalledTimes(1);
+  });
+
+  it('are not asked for when the lists are held already', async () => {
+    const store = freshStore();
+    store.dispatch({ type: 'SET_LOCATION_STATES', payload: [{ codetd: 'SP' }] });
+    store.dispatch({ type: 'SET_PERMISSAO_CADASTRO', payload: { endereco: true } });
+    const states = jest.spyOn(AlunoService, 'getStates');
+    renderScreen(
+      <AuthContext.Provider value={{ ...authContextDefaultValue, signIn }}>
+        <CadastroScreen />
+      </AuthContext.Provider>,
+      store,
+    );
+    await act(async () => undefined);
+    expect(states).not.toHaveBeenCalled();
+    expect(screen.getByTestId('cadastro-estado')).toBeTruthy();
+  });
 });

@@ -2,20 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
-import { useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { errorEvents, trackEventFull } from '@/core/analytics/analytics';
-import { logError } from '@/core/analytics/log';
-import { registerSecret } from '@/core/analytics/stripSecrets';
 import { userActions } from '@/core/api/actions/userActions';
 import type { PhotoPart } from '@/core/api/AlunoService';
-import { useAuth } from '@/core/auth/AuthProvider';
-import { readInstallationId } from '@/core/auth/installationId';
-import { buildSettings } from '@/core/config/buildSettings';
-import { handleManifestIosBundleId, manifestClientCredentials } from '@/core/config/manifest';
-import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { useAppSelector } from '@/core/state/hooks';
 import { useActions } from '@/core/state/useActions';
 import { appAlert } from '@/ui/appAlert';
 import { Button } from '@/ui/Button';
@@ -30,22 +24,16 @@ import { themeColors } from '@/ui/theme/themeColors';
 import { Typography } from '@/ui/Typography';
 import { CloseIcon } from '../CloseIcon';
 import { KeyboardAwareScroll } from '../KeyboardAwareScroll';
-import { runClosingSteps, saveAccountOnDevice } from '../login/signInSteps';
 import {
   emptyRegistration,
   photoRecord,
-  registrationFailureText,
-  registrationRecord,
   registrationSchema,
   type RegistrationField,
   type RegistrationValues,
 } from './registrationRules';
+import { useRegistration, useStatesOnce } from './useRegistration';
 
-const creators = {
-  actionCreateUser: userActions.actionCreateUser,
-  actionGetStates: userActions.actionGetStates,
-  actionSetCurrentState: userActions.actionSetCurrentState,
-};
+const creators = { actionSetCurrentState: userActions.actionSetCurrentState };
 
 /** Told when the camera may not be used; the learner can allow it in the settings. */
 export const CAMERA_REFUSED_TITLE = 'Câmera não permitida';
@@ -100,15 +88,13 @@ function Field({ name, control, render }: FieldProps) {
 /** Self-registration: a new learner's account, signed in once it is created. */
 export function CadastroScreen() {
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
   const actions = useActions(creators);
-  const { signIn } = useAuth();
   const user = useAppSelector((state) => state.UserReducer);
-  const { pushToken, osVersion, device, location } = user;
+  const { location } = user;
   const showAddress = user.flCidadeAutoCadastro === true;
   const [imagem, setImagem] = useState<PhotoPart | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, submit } = useRegistration(imagem);
+  useStatesOnce(showAddress, location?.states);
 
   const schema = useMemo(() => registrationSchema(showAddress), [showAddress]);
   const { control, handleSubmit, setValue } = useForm<RegistrationValues>({
@@ -126,13 +112,6 @@ export function CadastroScreen() {
     contato: useRef<TextInput>(null),
   };
   const focus = (ref: { current: { focus(): void } | null }) => () => ref.current?.focus();
-
-  // The states are asked for whenever the lists change and none is held.
-  useEffect(() => {
-    const states = location?.states;
-    if (Array.isArray(states) && states.length > 0) return;
-    actions.actionGetStates().catch(() => undefined);
-  }, [location, actions]);
 
   const onTakePicture = async () => {
     try {
@@ -155,40 +134,6 @@ export function CadastroScreen() {
         errorEvents.errorCadastro,
         error instanceof Error ? error.message : error,
       );
-    }
-  };
-
-  const submit = async (values: RegistrationValues) => {
-    if (busyRef.current) return;
-    registerSecret(values.senha);
-    const installationId = await readInstallationId();
-    busyRef.current = true;
-    setBusy(true);
-    const { clientId, clientSecret } = manifestClientCredentials();
-    const record = registrationRecord(values, {
-      pushToken,
-      osVersion,
-      installationId,
-      version: buildSettings.VERSION,
-      device,
-      clientId,
-      clientSecret,
-      photo: imagem,
-      bundleId: handleManifestIosBundleId(),
-    });
-    try {
-      await actions.actionCreateUser(record, (login, password) => signIn(login, password, null));
-      const login = values.numDocIdentificacao.replace(/\D/g, '');
-      await saveAccountOnDevice({ login, senha: values.senha }, false);
-      runClosingSteps(dispatch, login, pushToken);
-      // The drawer now shows the signed-in routes, and this screen goes with the old ones.
-    } catch (error) {
-      // The record and the password stay out of the log: only what went wrong.
-      logError('Cadastro', (error as { message?: unknown } | null)?.message);
-      appAlert(user.resources.ResourceComum?.atencao ?? 'Atenção', registrationFailureText(error));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
     }
   };
 

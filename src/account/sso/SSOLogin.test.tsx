@@ -15,7 +15,11 @@ import { freshStore } from '@/core/state/testing/freshStore';
 import { getResources } from '@/core/texts/getResources';
 import { withSignIn } from '@/core/auth/testing/withSignIn';
 import { SSOLogin } from './SSOLogin';
-import { INVALID_TENANT_MESSAGE, ISSUER_MISMATCH_MESSAGE } from './tenantRules';
+import {
+  INVALID_TENANT_MESSAGE,
+  ISSUER_MISMATCH_MESSAGE,
+  UNREACHABLE_AUTHORITY_MESSAGE,
+} from './tenantRules';
 
 // The first call to the sample authority starts its own Node process (the
 // OpenID provider library loaded into it): seconds on a busy machine.
@@ -180,6 +184,28 @@ describe('the chosen tenant', () => {
     await choose(corp.tenantId);
     await waitFor(() => expect(lastAlert()).toEqual(['Atenção', ISSUER_MISMATCH_MESSAGE]));
     expect(isDisabled('sso-entrar')).toBe(true);
+  });
+});
+
+describe('a discovery that failed', () => {
+  it('is loaded again by "Entrar", and the next "Entrar" signs in', async () => {
+    const discoveryPath = `/sso/${corp.tenantId}/v2.0/.well-known/openid-configuration`;
+    sample.platform.state.failures.push({ path: discoveryPath, status: 503, times: 1 });
+    renderPanel();
+    await choose(corp.tenantId);
+    await waitFor(() =>
+      expect(lastAlert()).toEqual(['Atenção', `Erro SSOLogin: ${UNREACHABLE_AUTHORITY_MESSAGE}`]),
+    );
+    // The company stays chosen, and "Entrar" offers to try again at once.
+    await waitFor(() => expect(isDisabled('sso-entrar')).toBe(false));
+    fireEvent.press(enter());
+    await waitFor(() => expect(sample.platform.state.requestsTo(discoveryPath)).toHaveLength(2));
+    expect(mockBrowser.prompted).toEqual([]);
+    await waitFor(() => expect(isDisabled('sso-entrar')).toBe(false), { timeout: 5000 });
+    fireEvent.press(enter());
+    await waitFor(() => expect(mockBrowser.prompted).toHaveLength(1));
+    expect(mockBrowser.prompted[0].clientId).toBe(corp.clientId);
+    await act(async () => undefined);
   });
 });
 

@@ -95,7 +95,10 @@ export interface SSOLoginState {
   chosen: SSOTenant | null;
   choose(tenant: SSOTenant): void;
   busy: boolean;
-  /** An authorisation request is ready for the chosen tenant. */
+  /**
+   * "Entrar" can be used: an authorisation request is ready for the chosen
+   * tenant, or its discovery failed and a tap loads it again.
+   */
   ready: boolean;
   handleSSOLogin(): Promise<void>;
 }
@@ -113,6 +116,10 @@ export function useSSOLogin(): SSOLoginState {
   const [tenants, setTenants] = useState<SSOTenant[]>([]);
   const [chosen, setChosen] = useState<SSOTenant | null>(null);
   const [prepared, setPrepared] = useState<Prepared | null>(null);
+  // The tenant whose discovery failed (no answer, a broken document): "Entrar" loads it again.
+  const [failedFor, setFailedFor] = useState<SSOTenant | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const retrying = useRef(false);
   const [busy, setBusy] = useState(true);
   const listAsked = useRef(false);
   const apiRef = useRef(api);
@@ -143,45 +150,67 @@ export function useSSOLogin(): SSOLoginState {
     })();
   }, []);
 
-  // The chosen tenant's discovery and request, made again on each change.
+  // The chosen tenant's discovery and request, made again on each change and on a retry.
   useEffect(() => {
     if (!chosen) return;
     let current = true;
     void (async () => {
       setPrepared(null);
-      if (!isValidTenantId(chosen.tenantId)) {
-        logError('SSOLogin', 'tenantId fora do formato esperado');
-        appAlert('Atenção', INVALID_TENANT_MESSAGE);
-        return;
-      }
-      const issuer = tenantIssuer(buildSettings.ssoAuthorityUrl, chosen.tenantId);
+      setFailedFor(null);
       try {
-        const discovery = await fetchDiscoveryAsync(issuer);
-        if (!current) return;
-        if (discovery.discoveryDocument?.issuer !== issuer) {
-          logError('SSOLogin', 'o emissor da descoberta não confere');
-          appAlert('Atenção', ISSUER_MISMATCH_MESSAGE);
+        // A tenant id or an issuer that is refused stays refused: no retry is offered.
+        if (!isValidTenantId(chosen.tenantId)) {
+          logError('SSOLogin', 'tenantId fora do formato esperado');
+          appAlert('Atenção', INVALID_TENANT_MESSAGE);
           return;
         }
-        const redirectUri = makeRedirectUri({ path: 'redirect' });
-        const request = await newAuthRequest(chosen, discovery, redirectUri);
-        if (current) setPrepared({ tenant: chosen, discovery, request, redirectUri });
-      } catch (error) {
-        if (!current) return;
-        const text = ssoErrorText('Erro SSOLogin: ', error);
-        logError('SSOLogin error', text);
-        appAlert('Atenção', text);
+        const issuer = tenantIssuer(buildSettings.ssoAuthorityUrl, chosen.tenantId);
+        try {
+          const discovery = await fetchDiscoveryAsync(issuer);
+          if (!current) return;
+          // An answer that names no issuer is no discovery document (an error page, say):
+          // the discovery failed, and can be tried again.
+          if (typeof discovery.discoveryDocument?.issuer !== 'string') {
+            throw new Error('Request failed');
+          }
+          if (discovery.discoveryDocument.issuer !== issuer) {
+            logError('SSOLogin', 'o emissor da descoberta não confere');
+            appAlert('Atenção', ISSUER_MISMATCH_MESSAGE);
+            return;
+          }
+          const redirectUri = makeRedirectUri({ path: 'redirect' });
+          const request = await newAuthRequest(chosen, discovery, redirectUri);
+          if (current) setPrepared({ tenant: chosen, discovery, request, redirectUri });
+        } catch (error) {
+          if (!current) return;
+          setFailedFor(chosen);
+          const text = ssoErrorText('Erro SSOLogin: ', error);
+          logError('SSOLogin error', text);
+          appAlert('Atenção', text);
+        }
+      } finally {
+        if (current && retrying.current) {
+          retrying.current = false;
+          setBusy(false);
+        }
       }
     })();
     return () => {
       current = false;
     };
-  }, [chosen]);
+  }, [chosen, attempt]);
 
   // Requests that went to the browser once; none is ever sent again.
   const usedRequests = useRef(new WeakSet<AuthRequest>());
 
   const handleSSOLogin = useCallback(async () => {
+    if ((!prepared || prepared.tenant !== chosen) && chosen && failedFor === chosen) {
+      // The discovery failed: this tap loads it again, and the next one signs in.
+      retrying.current = true;
+      setBusy(true);
+      setAttempt((n) => n + 1);
+      return;
+    }
     if (!prepared) return;
     const { tenant, discovery, redirectUri } = prepared;
     setBusy(true);
@@ -262,14 +291,16 @@ export function useSSOLogin(): SSOLoginState {
       }
       setBusy(false);
     }
-  }, [prepared, api, updateTokens, initializeInstallationId, dispatch]);
+  }, [prepared, chosen, failedFor, api, updateTokens, initializeInstallationId, dispatch]);
 
   return {
     tenants,
     chosen,
     choose: setChosen,
     busy,
-    ready: prepared !== null && prepared.tenant === chosen,
+    ready:
+      (prepared !== null && prepared.tenant === chosen) ||
+      (chosen !== null && failedFor === chosen),
     handleSSOLogin,
   };
 }

@@ -152,15 +152,16 @@ export const AlunoService = {
 
   getGame: () => auth((c) => ({ method: 'get', url: api(c, 'Game/Widget'), headers: bearer(c) })),
 
-  getRecuperarSenha: (body: RecuperarSenhaBody) =>
+  getRecuperarSenha: (body: RecuperarSenhaBody, signal?: AbortSignal) =>
     anon((c) => ({
       method: 'put',
       url: api(c, 'auth/recuperarsenha'),
       headers: JSON_TYPE,
       data: JSON.stringify(body),
+      signal,
     })),
 
-  enviarSMS: (body: EnviarSmsBody) =>
+  enviarSMS: (body: EnviarSmsBody, signal?: AbortSignal) =>
     anon((c) => ({
       method: 'post',
       url: api(c, 'Parceria/EnviaCodigoSMS'),
@@ -169,9 +170,10 @@ export const AlunoService = {
         ['login', body.login],
         ['bundleId', body.bundleId],
       ]),
+      signal,
     })),
 
-  validarCodigoSMS: (body: ValidarSmsBody) =>
+  validarCodigoSMS: (body: ValidarSmsBody, signal?: AbortSignal) =>
     anon((c) => ({
       method: 'post',
       url: api(c, 'Parceria/ValidaCodigoSMS'),
@@ -181,22 +183,25 @@ export const AlunoService = {
         ['bundleId', body.bundleId],
         ['token', body.token],
       ]),
+      signal,
     })),
 
-  atualizarSenhaSMS: (body: AtualizarSenhaSmsBody) =>
+  atualizarSenhaSMS: (body: AtualizarSenhaSmsBody, signal?: AbortSignal) =>
     anon((c) => ({
       method: 'put',
       url: api(c, 'auth/trocarsenhasms'),
       headers: JSON_TYPE,
       data: JSON.stringify(body),
+      signal,
     })),
 
-  atualizarSenha: (body: AtualizarSenhaBody) =>
+  atualizarSenha: (body: AtualizarSenhaBody, signal?: AbortSignal) =>
     auth((c) => ({
       method: 'put',
       url: api(c, 'auth/trocarsenha'),
       headers: { ...JSON_TYPE, ...bearer(c) },
       data: JSON.stringify(body),
+      signal,
     })),
 
   /** The states of the registration form; no language segment. */

@@ -42,6 +42,8 @@ export interface RequestDescription {
   responseType?: ResponseType;
   /** An upload or download: it gets the longer transfer time limit. */
   transfer?: boolean;
+  /** Aborts the request when the caller gives up on it (its own time limit, say). */
+  signal?: AbortSignal;
 }
 
 export type RequestBuilder<C = RequestContext> = (context: C) => RequestDescription;
@@ -105,7 +107,8 @@ function plainHeaders(headers: AxiosResponse['headers']): Record<string, string>
 
 /**
  * Sends a request description within its time limit; any 2xx answer
- * resolves, everything else rejects with a plain record.
+ * resolves, everything else rejects with a plain record. A request whose
+ * signal aborts is cancelled on the wire, not left to finish unseen.
  */
 async function send<T>(description: RequestDescription): Promise<AnswerRecord<T>> {
   try {
@@ -119,6 +122,7 @@ async function send<T>(description: RequestDescription): Promise<AnswerRecord<T>
         ? buildSettings.transferTimeoutMs
         : buildSettings.requestTimeoutMs,
       validateStatus: (status) => status >= 200 && status < 300,
+      signal: description.signal,
     });
     return { data: answer.data, status: answer.status, headers: plainHeaders(answer.headers) };
   } catch (error) {

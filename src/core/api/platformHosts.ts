@@ -72,7 +72,7 @@ export function isPlatformAddress(address: string | null | undefined): boolean {
 }
 
 /** The page's own origin on the web build ("http://127.0.0.1:4000"); null elsewhere. */
-function webPageOrigin(): string | null {
+export function webPageOrigin(): string | null {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
   const origin = window.location?.origin;
   return typeof origin === 'string' && origin !== '' && origin !== 'null' ? origin : null;

@@ -88,6 +88,19 @@ describe('pilulaReducer', () => {
     });
   });
 
+  it.each([
+    ['the same group again keeps its lists', 77, true],
+    ['another group starts without the lists of the one before', 78, false],
+  ])('SET_SISTEMA_PILULA_ATUAL: %s', (_name, id, kept) => {
+    const state = reduce(
+      { ...loaded, sistemaPilulaAtual: { id: 77, nome: 'A' } },
+      'SET_SISTEMA_PILULA_ATUAL',
+      { id, nome: 'B' },
+    );
+    expect(state.sistemaPilulaAtual).toEqual({ id, nome: 'B' });
+    expect(state.pilulas).toEqual(kept ? loaded.pilulas : {});
+  });
+
   it('SET_RECENTES keeps the other category types', () => {
     let state = reduce(initialPilulaState, 'SET_RECENTES', { 1: [pilula(1)] });
     state = reduce(state, 'SET_RECENTES', { 2: [pilula(2)] });

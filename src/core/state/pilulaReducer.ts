@@ -57,13 +57,21 @@ function like(state: PilulaState, payload: LikePayload | undefined): PilulaState
   return { ...state, pilulas, pilulaAtual: isAtual ? { ...atual, flCurtiu: acao } : atual };
 }
 
+function sameGroup(a: SistemaAluno | null, b: SistemaAluno | null | undefined): boolean {
+  if (!a || !b) return a === b;
+  return a.id === b.id;
+}
+
 export function pilulaReducer(
   state: PilulaState = initialPilulaState,
   action: AppAction,
 ): PilulaState {
   switch (action.type) {
-    case 'SET_SISTEMA_PILULA_ATUAL':
-      return { ...state, sistemaPilulaAtual: action.payload };
+    case 'SET_SISTEMA_PILULA_ATUAL': {
+      // The lists belong to their group: another group starts without them.
+      const same = sameGroup(state.sistemaPilulaAtual, action.payload);
+      return { ...state, sistemaPilulaAtual: action.payload, pilulas: same ? state.pilulas : {} };
+    }
     case 'SET_PILULAS':
       return { ...state, pilulas: action.payload };
     case 'SET_PILULA_ATUAL':

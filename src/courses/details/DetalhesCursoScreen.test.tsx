@@ -14,24 +14,43 @@ import { Alert, StyleSheet, Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { trackErrorEvent } from '@/core/analytics/analytics';
+import { NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/core/api/requestError';
 import type { ReachabilityReading } from '@/core/api/useReachability';
 import { courseStore, renderWithStore } from '@/courses/testing/renderWithStore';
 import { offlineService } from '@/offline/offlineService';
 
+import { ACCESS_FAILED_TEXT, DetalhesCursoScreen } from './DetalhesCursoScreen';
 import {
   BANNER_DELAY_MS,
   BANNER_HEIGHT,
   BANNER_HIDE_AFTER_MS,
   BANNER_IN_MS,
   BANNER_OUT_MS,
-  DetalhesCursoScreen,
-} from './DetalhesCursoScreen';
+} from './useFavouritesBanner';
 
-const mockNetwork = { reading: null as unknown };
-jest.mock('@/core/api/useReachability', () => ({
-  ...jest.requireActual('@/core/api/useReachability'),
-  useReachability: () => mockNetwork.reading,
-}));
+// The network reading the page sees; a test may change it while the page is open.
+const mockNetwork = {
+  reading: null as unknown,
+  listeners: new Set<() => void>(),
+  set(next: unknown) {
+    this.reading = next;
+    this.listeners.forEach((listener) => listener());
+  },
+};
+jest.mock('@/core/api/useReachability', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@/core/api/useReachability'),
+    useReachability: () =>
+      useSyncExternalStore(
+        (listener: () => void) => {
+          mockNetwork.listeners.add(listener);
+          return () => mockNetwork.listeners.delete(listener);
+        },
+        () => mockNetwork.reading,
+      ),
+  };
+});
 const mockServer = {
   details: jest.fn(),
   favourite: jest.fn(),
@@ -54,7 +73,9 @@ jest.mock('@/core/api/actions/courseActions', () => ({
       mockServer.access(...args),
 }));
 jest.mock('@/core/api/useApi', () => ({
-  useApi: () => ({ getCourseFiles: () => ({ response: () => mockServer.files() }) }),
+  useApi: () => ({
+    getCourseFiles: (...args: unknown[]) => ({ response: () => mockServer.files(...args) }),
+  }),
 }));
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('@/core/analytics/analytics', () => ({
@@ -63,6 +84,11 @@ jest.mock('@/core/analytics/analytics', () => ({
   trackErrorEvent: jest.fn(async () => undefined),
 }));
 
+const unknown: ReachabilityReading = {
+  reachability: 'unknown',
+  known: false,
+  isInternetReachable: false,
+};
 const online: ReachabilityReading = {
   reachability: 'reachable',
   known: true,
@@ -224,6 +250,71 @@ describe('loading', () => {
   });
 });
 
+describe('the completion ring', () => {
+  const picture = () => screen.getByTestId('details-picture').props.source.uri as string;
+
+  it("keeps the server's figure when the stored copy's, asked for earlier, answers later", async () => {
+    mockNetwork.reading = unknown;
+    let answerStored: (value: unknown) => void = () => undefined;
+    mockServer.details.mockImplementation((_id: unknown, _trail: unknown, reader: unknown) =>
+      reader ? new Promise((resolve) => (answerStored = resolve)) : Promise.resolve(record()),
+    );
+    await openDetails();
+    act(() => mockNetwork.set(online));
+    await loaded();
+    await waitFor(() => expect(screen.getByText('40%')).toBeTruthy());
+    await act(async () => answerStored(record({ porcentagem: 0 })));
+    expect(screen.getByText('40%')).toBeTruthy();
+  });
+
+  it("reads the server's figure once the network is known, over the stored copy's", async () => {
+    mockNetwork.reading = unknown;
+    mockServer.details.mockImplementation(async (_id: unknown, _trail: unknown, reader: unknown) =>
+      record({ porcentagem: reader ? 25 : 0 }),
+    );
+    await openDetails();
+    act(() => mockNetwork.set(offline));
+    await waitFor(() => expect(screen.getByText('25%')).toBeTruthy());
+    act(() => mockNetwork.set(online));
+    await waitFor(() => expect(screen.getByText('0%')).toBeTruthy());
+  });
+
+  it('draws the header picture with one reload number for each record loaded', async () => {
+    let draws = 0;
+    jest.spyOn(Math, 'random').mockImplementation(() => (draws += 1) / 10);
+    mockServer.details.mockResolvedValue(record({ flRecarregarImagem: true }));
+    await openDetails();
+    await loaded();
+    const first = picture();
+    expect(first).toMatch(/&dt=\d+$/);
+    // A redraw of the same record asks for the same picture.
+    await act(async () => fireEvent.press(screen.getByTestId('details-favorite')));
+    expect(screen.getByTestId('details-favorite').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(picture()).toBe(first);
+    // A record loaded again asks for it afresh.
+    act(() => mockNetwork.set(offline));
+    await waitFor(() => expect(picture()).not.toBe(first));
+  });
+});
+
+describe('the space the opener names', () => {
+  it.each([
+    ['a notification', 66, 66, 'w'],
+    ['a highlight', { id: 9, nome: 'Vendas' }, 9, 'p'],
+  ])(
+    'by %s becomes current, with its wording, and the library is asked for in it',
+    async (_n, named, id, wording) => {
+      const store = await openDetails({ curso: { id: 2001 }, DestaqueIdSistema: named }, 7);
+      await loaded();
+      expect(store.getState().UserReducer.idSistema).toBe(id);
+      expect(store.getState().UserReducer.systemResource).toBe(wording);
+      expect(mockServer.files).toHaveBeenCalledWith(id, 2001);
+    },
+  );
+});
+
 describe('the way into the player', () => {
   it.each([
     [
@@ -271,6 +362,66 @@ describe('the way into the player', () => {
       ]),
     );
     expect(screen.queryByTestId('details-waiting')).toBeNull();
+  });
+
+  it.each([
+    [
+      'is refused',
+      () => Promise.reject({ message: 'Network Error' }),
+      NO_CONNECTION_MESSAGE,
+      false,
+    ],
+    [
+      'runs out of time',
+      () => Promise.reject({ message: TIMEOUT_MESSAGE }),
+      TIMEOUT_MESSAGE,
+      false,
+    ],
+    [
+      'names no page',
+      () => Promise.resolve({ data: { subdominio: 'https://firma.velmora.test' } }),
+      ACCESS_FAILED_TEXT,
+      false,
+    ],
+    [
+      'names a page that fails to load',
+      () => Promise.resolve({ data: { urlPlayer: 'https://firma.velmora.test/p/1' } }),
+      ACCESS_FAILED_TEXT,
+      true,
+    ],
+  ])(
+    'online, when the access %s, the wait ends with a message and the back arrow works',
+    async (_name, reply, message, pageFails) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      mockServer.access.mockImplementation(reply);
+      await openDetails();
+      fireEvent.press(await loaded());
+      if (pageFails) {
+        const hidden = await screen.findByTestId('pre-player', { includeHiddenElements: true });
+        expect(screen.getByTestId('details-waiting')).toBeTruthy();
+        act(() => hidden.props.onError({ nativeEvent: { description: 'net::ERR_FAILED' } }));
+      }
+      await waitFor(() => expect(flashes()).toContainEqual(['danger', message]));
+      expect(screen.queryByTestId('details-waiting')).toBeNull();
+      fireEvent.press(screen.getByTestId('details-back'));
+      expect(routeNames()).toEqual(['Home']);
+    },
+  );
+
+  it('after a failed access, a tap asks again and opens the player once the page loads', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    mockServer.access.mockRejectedValueOnce({ message: 'Network Error' }).mockResolvedValue({
+      data: { urlPlayer: 'https://firma.velmora.test/p/1' },
+    });
+    await openDetails();
+    await loaded();
+    await waitFor(() => expect(mockServer.access).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('details-access'));
+    expect(screen.getByTestId('details-waiting')).toBeTruthy();
+    const hidden = await screen.findByTestId('pre-player', { includeHiddenElements: true });
+    act(() => hidden.props.onLoadEnd());
+    expect(routeNames()).toEqual(['Home', 'CourseDetails', 'Player']);
+    expect(mockServer.access).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -522,7 +673,7 @@ describe('tabs', () => {
   ])(
     'the hours block heads %s when the course has hours, and only then',
     async (_n, space, tabId) => {
-      mockServer.details.mockResolvedValueOnce(record({ horasCurso: '12h' }));
+      mockServer.details.mockResolvedValue(record({ horasCurso: '12h' }));
       await openDetails({ curso: { id: 2001 } }, space);
       await loaded();
       fireEvent.press(screen.getByTestId('3'));
@@ -535,7 +686,7 @@ describe('tabs', () => {
   );
 
   it('a course without hours shows no hours block', async () => {
-    mockServer.details.mockResolvedValueOnce(record({ horasCurso: '' }));
+    mockServer.details.mockResolvedValue(record({ horasCurso: '' }));
     await openDetails();
     await loaded();
     fireEvent.press(screen.getByTestId('3'));

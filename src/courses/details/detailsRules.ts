@@ -130,12 +130,20 @@ export function libraryIcon(file: ArquivoBiblioteca): 'pdf' | 'doc' {
   return typeof file.nome === 'string' && file.nome.includes('.pdf') ? 'pdf' : 'doc';
 }
 
+/** A library file's address as written: the platform's address directly followed by the file's `link`. */
+export function libraryLink(
+  file: ArquivoBiblioteca,
+  base: string | undefined = buildSettings.URLVELMORA,
+): string {
+  return `${base ?? ''}${typeof file.link === 'string' ? file.link : ''}`;
+}
+
 /** A library file's address on the platform, or null unless it is http(s). */
 export function libraryAddress(
   file: ArquivoBiblioteca,
   base: string | undefined = buildSettings.URLVELMORA,
 ): string | null {
-  const address = `${base ?? ''}${typeof file.link === 'string' ? file.link : ''}`;
+  const address = libraryLink(file, base);
   return /^https?:\/\/[^/\\?#\s]+/i.test(address) ? address : null;
 }
 

@@ -13,6 +13,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import type { ReachabilityReading } from '@/core/api/useReachability';
+import { BACKDROP_DELAY_MS } from '@/ui/Dialog';
 import { courseStore, renderWithStore } from '@/courses/testing/renderWithStore';
 import { lmsAcessoCursoDb } from '@/offline/db/lmsAcessoCursoDb';
 import { lmsAndamentoDb } from '@/offline/db/lmsAndamentoDb';
@@ -22,7 +23,9 @@ import { openRawDatabase } from '@/offline/db/testing/expoSqliteOnBetterSqlite';
 import { resetDatabase } from '@/offline/db/testing/resetDatabase';
 
 import type { PlayerParams } from './playerCourse';
-import { NO_PLATFORM_TEXT, NOT_STORED_TEXT, ONLINE_DELAY_MS, PlayerScreen } from './PlayerScreen';
+import { PlayerScreen } from './PlayerScreen';
+import { NOT_STORED_TEXT } from './useOfflineCopy';
+import { NO_PLATFORM_TEXT, ONLINE_DELAY_MS } from './useOnlinePage';
 
 // The network reading the player sees; a test may change it while the player is open.
 const mockNetwork = {
@@ -160,12 +163,14 @@ describe('online', () => {
     },
   );
 
-  it('waits for the network to be known, then shows the page two seconds later', () => {
+  it('waits for the network to be known, then turns and shows the page two seconds later', () => {
     reachability.mockReturnValue(reading('unknown'));
-    openPlayer({ curso: details });
+    const { orientations } = openPlayer({ curso: details });
     act(() => jest.advanceTimersByTime(ONLINE_DELAY_MS + 1));
     expect(screen.queryByTestId('player-web')).toBeNull();
+    expect(orientations).toEqual([]);
     act(() => reachability.mockReturnValue(reading('online')));
+    expect(orientations).toEqual(['LANDSCAPE']);
     act(() => jest.advanceTimersByTime(ONLINE_DELAY_MS - 1));
     expect(screen.queryByTestId('player-web')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
@@ -260,6 +265,30 @@ describe('online', () => {
     expect(store.getState().CourseReducer.appOrientation).toBe('PORTRAIT');
   });
 
+  it.each([
+    ['an https page of the platform', `${PLATFORM}/quibrane/pt-BR/Player/Aula`, true],
+    ['the same page over http', 'http://firma.velmora.test/quibrane/pt-BR/Player/Aula', false],
+    ['another site', 'https://evil.test/quibrane', false],
+    ['a file', 'file:///docs/CUR01/aula1_tela1.html', false],
+  ])('online, the page may go to %s: %p', (_name, url, allowed) => {
+    openPlayer({ curso: details });
+    act(() => jest.advanceTimersByTime(ONLINE_DELAY_MS));
+    expect(web().props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(allowed);
+  });
+
+  it('a touch on the exit panel outside its buttons closes it; "OK" leaves', () => {
+    openPlayer({ curso: details });
+    fireEvent.press(screen.getByTestId('player-close'));
+    expect(screen.getByTestId('player-close').props.accessibilityState).toEqual({ expanded: true });
+    fireEvent(screen.getByTestId('player-exit-panel'), 'touchEnd');
+    act(() => jest.advanceTimersByTime(BACKDROP_DELAY_MS));
+    expect(screen.queryByTestId('player-exit-panel')).toBeNull();
+    expect(routeNames()).toEqual(['Home', 'Player']);
+    fireEvent.press(screen.getByTestId('player-close'));
+    fireEvent.press(screen.getByTestId('player-exit-ok'));
+    expect(routeNames()).toEqual(['Home']);
+  });
+
   it('says the web-series exit text in space 66', () => {
     openPlayer({ curso: details }, { idSistema: 66 });
     fireEvent.press(screen.getByTestId('player-close'));
@@ -292,6 +321,14 @@ describe('offline, on the device database', () => {
       'SELECT * FROM LmsGame ORDER BY idPonto',
     );
 
+  // The web view reports each page it loads, and the page it shows then posts its messages.
+  const send = (data: string, sender: string = shownUri()) => {
+    act(() =>
+      web().props.onNavigationStateChange({ url: shownUri(), canGoBack: false, loading: false }),
+    );
+    post(data, sender);
+  };
+
   async function openOffline(params: PlayerParams) {
     const view = openPlayer(params);
     await waitFor(() => expect(screen.getByTestId('player-web')).toBeTruthy());
@@ -309,8 +346,8 @@ describe('offline, on the device database', () => {
     expect(shownUri()).toBe(`${FOLDER}/aula1_tela1.html`);
     const page = `${FOLDER}/aula1_tela1.html`;
     for (let i = 0; i < 3; i += 1) {
-      post('LIBERAR', page);
-      post('AVANCAR', page);
+      send('LIBERAR', page);
+      send('AVANCAR', page);
     }
     await waitFor(() => expect(progress()).toHaveLength(3));
     expect(shownUri()).toBe(`${FOLDER}/aula2_tela2.html`);
@@ -363,13 +400,13 @@ describe('offline, on the device database', () => {
       jest.setSystemTime(new Date(2026, 0, 5, 9, 0, 0));
       await openOffline({ curso: stored });
       jest.setSystemTime(new Date(2026, 0, 5, 9, 0, 7, 900));
-      post('LIBERAR', `${FOLDER}/aula1_tela1.html`);
-      post('AVANCAR', `${FOLDER}/aula1_tela1.html`);
+      send('LIBERAR', `${FOLDER}/aula1_tela1.html`);
+      send('AVANCAR', `${FOLDER}/aula1_tela1.html`);
       jest.setSystemTime(new Date(2026, 0, 5, 9, 1, 0));
-      post('VOLTAR', `${FOLDER}/aula1_tela2.html`);
+      send('VOLTAR', `${FOLDER}/aula1_tela2.html`);
       jest.setSystemTime(new Date(2026, 0, 5, 9, 1, 3));
-      post('LIBERAR', `${FOLDER}/aula1_tela1.html`);
-      post('AVANCAR', `${FOLDER}/aula1_tela1.html`);
+      send('LIBERAR', `${FOLDER}/aula1_tela1.html`);
+      send('AVANCAR', `${FOLDER}/aula1_tela1.html`);
       await waitFor(() => expect(progress()).toHaveLength(2));
       // A move back records nothing but restarts the screen's time.
       expect(progress().map((row) => [row.idTela, row.tempoAcessoTela])).toEqual([
@@ -384,12 +421,12 @@ describe('offline, on the device database', () => {
   it("stores points of the current screen under the open's access, and ignores foreign messages", async () => {
     await openOffline({ curso: stored });
     const record = (PONTOS: unknown) => JSON.stringify({ FUNCAO: 'PONTUACAO', PONTOS });
-    post(record(10), `${FOLDER}/aula1_tela1.html`);
-    post(record(10), 'file:///docs/OUTRO/aula1_tela1.html');
-    post(record(10), `${PLATFORM}/quibrane`);
-    post(record(-5), `${FOLDER}/aula1_tela1.html`);
-    post(record('abc'), `${FOLDER}/aula1_tela1.html`);
-    post(JSON.stringify({ FUNCAO: 'OUTRA', PONTOS: 3 }), `${FOLDER}/aula1_tela1.html`);
+    send(record(10), `${FOLDER}/aula1_tela1.html`);
+    send(record(10), 'file:///docs/OUTRO/aula1_tela1.html');
+    send(record(10), `${PLATFORM}/quibrane`);
+    send(record(-5), `${FOLDER}/aula1_tela1.html`);
+    send(record('abc'), `${FOLDER}/aula1_tela1.html`);
+    send(JSON.stringify({ FUNCAO: 'OUTRA', PONTOS: 3 }), `${FOLDER}/aula1_tela1.html`);
     await waitFor(() =>
       expect(points().filter((row) => row.tipo === 'realizou_atividade')).toHaveLength(1),
     );
@@ -399,6 +436,45 @@ describe('offline, on the device database', () => {
       idAcesso,
       idTela: 200111,
     });
+  });
+
+  it.each([
+    ['the origin a message listener gives a file page', () => 'null'],
+    ['the bare file origin', () => 'file://'],
+    ["the older bridge's page address", () => shownUri()],
+  ])('with %s as the sender, the package moves, records and closes', async (_n, sender) => {
+    await storeScreens();
+    await openOffline({ curso: stored });
+    const say = (data: string) => send(data, sender());
+    say('LIBERAR');
+    say('AVANCAR');
+    expect(shownUri()).toBe(`${FOLDER}/aula1_tela2.html`);
+    say(JSON.stringify({ FUNCAO: 'PONTUACAO', PONTOS: 5 }));
+    say('VOLTAR');
+    expect(shownUri()).toBe(`${FOLDER}/aula1_tela1.html`);
+    await waitFor(() => expect(progress()).toHaveLength(1));
+    await waitFor(() =>
+      expect(points().filter((row) => row.tipo === 'realizou_atividade')).toHaveLength(1),
+    );
+    expect(progress()[0]).toMatchObject({ idTela: 200112, idDisciplina: 20011 });
+    say('close');
+    expect(routeNames()).toEqual(['Home']);
+  });
+
+  it.each([
+    ['a web frame inside the package page', 'https://firma.velmora.test/quibrane', true],
+    ['a web frame over http', 'http://firma.velmora.test/', true],
+    ['a file page, before the web view reported any page', 'null', false],
+  ])('takes nothing from %s', async (_n, sender, afterLoad) => {
+    await openOffline({ curso: stored });
+    const say = afterLoad
+      ? (data: string) => send(data, sender)
+      : (data: string) => post(data, sender);
+    say('LIBERAR');
+    say('AVANCAR');
+    say('close');
+    expect(shownUri()).toBe(`${FOLDER}/aula1_tela1.html`);
+    expect(routeNames()).toEqual(['Home', 'Player']);
   });
 
   it('resumes at the latest screen of the latest access that has progress, with one new access', async () => {

@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { events, trackEvent, trackEventFull } from '@/core/analytics/analytics';
 import { logError } from '@/core/analytics/log';
 import { actionGetPlayerCursoApp } from '@/core/api/actions/courseActions';
+import { TIMEOUT_MESSAGE } from '@/core/api/requestError';
+import { buildSettings } from '@/core/config/buildSettings';
 import { useActions } from '@/core/state/useActions';
 import type { AppWebViewLoadRequest } from '@/ui/webview/appWebViewTypes';
 import { AppWebView } from '@/ui/webview/AppWebView';
@@ -15,11 +18,17 @@ export interface PrePlayerProps {
   tentouAcessar: boolean;
   onPlayerReady: () => void;
   idTrilhaConhecimento?: number;
-  /** The access could not be had (the call failed or named no page): it will never be ready. */
-  onPlayerFailed?: () => void;
+  /**
+   * The access could not be had: the call failed, its answer named no page,
+   * or the page failed or did not load in time. It will not be ready; the
+   * failure (when there is one) says why.
+   */
+  onPlayerFailed?: (failure?: unknown) => void;
+  /** A new value asks for the access again (after a failure). */
+  attempt?: number;
 }
 
-/** The player access as the pre-loader opens it: the learner's access page and the player's platform address. */
+/** The learner's access page and the player's platform address, as the pre-loader opens them. */
 export interface PlayerAccess {
   urlPlayer: string;
   subdominio?: string | null;
@@ -39,10 +48,16 @@ export function playerAccessOf(data: unknown): PlayerAccess | null {
 
 const creators = { actionGetPlayerCursoApp };
 
+/** Where one access attempt stands. */
+type AccessState =
+  | { key: string; phase: 'loading'; access: PlayerAccess }
+  | { key: string; phase: 'ready' | 'failed' };
+
 /**
  * Opens the learner's access to a course's player in a hidden web view, so
  * that the player page that follows finds the session ready; tells the host
- * once that page has loaded and the learner has asked for access.
+ * once that page has loaded and the learner has asked for access, or that
+ * it cannot be had. The page gets the request time limit to load.
  */
 export function PrePlayer({
   idCurso,
@@ -50,55 +65,85 @@ export function PrePlayer({
   onPlayerReady,
   idTrilhaConhecimento = 0,
   onPlayerFailed,
+  attempt = 0,
 }: PrePlayerProps) {
   const actions = useActions(creators);
-  const key = `${idCurso}:${idTrilhaConhecimento}`;
-  const [access, setAccess] = useState<{ key: string; access: PlayerAccess | null } | null>(null);
-  // The access whose page has loaded; its web view is then removed.
-  const [loadedKey, setLoadedKey] = useState<string | null>(null);
-  const ready = loadedKey !== null;
+  const key = `${idCurso}:${idTrilhaConhecimento}:${attempt}`;
+  const [state, setState] = useState<AccessState | null>(null);
+  // Ready stays once reached: another course's access starts from the earlier readiness.
+  const [ready, setReady] = useState(false);
   const failed = useRef(onPlayerFailed);
   useEffect(() => {
     failed.current = onPlayerFailed;
   });
+  // The attempt that failed: its page's load end, which follows an error, counts for nothing.
+  const failedKey = useRef<string | null>(null);
+  const current = state?.key === key ? state : null;
+
+  const markFailed = (failedAttempt: string, failure?: unknown) => {
+    failedKey.current = failedAttempt;
+    setState({ key: failedAttempt, phase: 'failed' });
+    setReady(false);
+    failed.current?.(failure);
+  };
 
   useEffect(() => {
-    let current = true;
+    let live = true;
+    const fail = (failure?: unknown) => {
+      if (live) markFailed(key, failure);
+    };
     actions
       .actionGetPlayerCursoApp({ idCurso, idModulo: 0, idAula: 0, idTela: 1, idTrilhaConhecimento })
       .then((answer) => {
-        if (!current) return;
         const page = answer?.data ? playerAccessOf(answer.data) : null;
         if (!page) {
-          failed.current?.();
+          fail();
           return;
         }
+        if (!live) return;
         void trackEvent(events.playerCurso, `id(${idCurso})`);
         // The access address opens the learner's player by itself: it never goes to analytics.
         void trackEventFull(events.playerUrl);
-        setAccess({ key: `${idCurso}:${idTrilhaConhecimento}`, access: page });
+        setState({ key, phase: 'loading', access: page });
       })
       .catch((error: unknown) => {
         logError('actionGetPlayerCursoApp', error);
-        // A host waiting for the page hears that it will not come.
-        if (current) failed.current?.();
+        fail(error);
       });
     return () => {
-      current = false;
+      live = false;
     };
-  }, [actions, idCurso, idTrilhaConhecimento]);
+    // One request for each attempt (the key names the course, the trail and the attempt).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [actions, key]);
+
+  // A page that never finishes loading ends the wait as a call out of time would.
+  const loading = current?.phase === 'loading';
+  useEffect(() => {
+    if (!loading) return undefined;
+    const timer = setTimeout(() => {
+      logError('PrePlayer', new Error('the player access page did not load in time'));
+      markFailed(key, { message: TIMEOUT_MESSAGE });
+    }, buildSettings.requestTimeoutMs);
+    return () => clearTimeout(timer);
+  }, [loading, key]);
 
   useEffect(() => {
     if (ready && tentouAcessar) onPlayerReady();
   }, [ready, tentouAcessar, onPlayerReady]);
 
-  const page = access?.key === key ? access.access : null;
-  if (!page || loadedKey === key) return null;
+  if (current?.phase !== 'loading') return null;
+  const page = current.access;
 
   const onShouldStartLoadWithRequest = (request: AppWebViewLoadRequest) =>
     request.url === 'about:blank' ||
     (request.isTopFrame === false && /^https?:\/\//i.test(request.url)) ||
     isAllowedOnline(request.url, [page.urlPlayer, page.subdominio]);
+
+  const pageFailed = (failure: unknown) => {
+    logError('PrePlayer', failure);
+    markFailed(key);
+  };
 
   return (
     <View
@@ -122,7 +167,17 @@ export function PrePlayer({
         allowUniversalAccessFromFileURLs={false}
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        onLoadEnd={() => setLoadedKey(key)}
+        onError={(event) =>
+          pageFailed(new Error(`access page failed: ${event.nativeEvent.description ?? ''}`))
+        }
+        onHttpError={(event) =>
+          pageFailed(new Error(`access page answered ${event.nativeEvent.statusCode ?? ''}`))
+        }
+        onLoadEnd={() => {
+          if (failedKey.current === key) return;
+          setState({ key, phase: 'ready' });
+          setReady(true);
+        }}
       />
     </View>
   );

@@ -1,12 +1,18 @@
+import { buildSettings } from '@/core/config/buildSettings';
+
 import {
   INDEX_NULL_KEYS,
   isAllowedOnline,
-  isFromLoadedPage,
+  isFromOnlinePage,
+  isFromPackagePage,
   onlineAddress,
   originOf,
   packageFolderOf,
   packageScreenAddress,
 } from './addresses';
+
+// A platform host of the build settings, over https.
+const PLATFORM_URL = buildSettings.URLVELMORA;
 
 const curso = { id: 2001 };
 const aula = {
@@ -95,6 +101,9 @@ describe('isAllowedOnline', () => {
   it.each([
     ['the platform address of the access', 'https://firma.velmora.test/quibrane/x', true],
     ["the access page's origin", 'https://player.velmora.test/outra', true],
+    ['the platform address over http', 'http://firma.velmora.test/quibrane/x', false],
+    ['a platform host of the settings over http', `http://${new URL(PLATFORM_URL).host}/x`, false],
+    ['a platform host of the settings', `${PLATFORM_URL}/x`, true],
     ['another port of the same host', 'https://firma.velmora.test:8443/x', false],
     ['another site', 'https://evil.test/quibrane', false],
     ['a look-alike host', 'https://firma.velmora.test.evil.test/x', false],
@@ -104,36 +113,49 @@ describe('isAllowedOnline', () => {
   });
 });
 
-describe('isFromLoadedPage', () => {
+describe('isFromOnlinePage', () => {
+  const page = 'https://firma.velmora.test/quibrane/pt-BR/Player/Index';
+  it.each([
+    ['a page of the loaded origin', page, 'https://firma.velmora.test/quibrane/outra', true],
+    [
+      'the origin alone, as a message listener reports it',
+      page,
+      'https://firma.velmora.test',
+      true,
+    ],
+    ['a page of another origin', page, 'https://evil.test/quibrane/pt-BR/Player/Index', false],
+    ['a file page', page, 'null', false],
+    ['before any page is loaded', null, 'https://firma.velmora.test/', false],
+  ])('%s', (_name, loaded, sender, expected) => {
+    expect(isFromOnlinePage(sender, loaded)).toBe(expected);
+  });
+});
+
+describe('isFromPackagePage', () => {
   const folder = 'file:///docs/CUR01';
-  const online = {
-    online: true,
-    address: 'https://firma.velmora.test/quibrane/pt-BR/Player/Index',
-  } as const;
+  const shown = `${folder}/aula1.html`;
 
   it.each([
-    ['a page of the loaded origin', online, 'https://firma.velmora.test/quibrane/outra', true],
-    ['a page of another origin', online, 'https://evil.test/quibrane/pt-BR/Player/Index', false],
+    ['a file page, as a message listener reports it', shown, 'null', true],
+    ['a file page, as some listeners write it', shown, 'file://', true],
+    ['the page itself, as the older bridge reports it', shown, `${folder}/aula1.html`, true],
+    ['another file of the package', shown, `${folder}/aula2.html`, true],
+    ['a file of another course', shown, 'file:///docs/CUR02/aula1.html', false],
+    ['a web frame inside the package page', shown, 'https://firma.velmora.test', false],
+    ['a web frame over http', shown, 'http://firma.velmora.test/x', false],
     [
-      'before any page is loaded',
-      { online: true, address: null } as const,
-      'https://firma.velmora.test/',
+      'a file page while a page of another course shows',
+      'file:///docs/CUR02/a.html',
+      'null',
       false,
     ],
-    ['a package file', { online: false, folder } as const, `${folder}/aula1.html`, true],
-    [
-      'a file of another course',
-      { online: false, folder } as const,
-      'file:///docs/CUR02/aula1.html',
-      false,
-    ],
-    [
-      'a web page while offline',
-      { online: false, folder } as const,
-      'https://firma.velmora.test/',
-      false,
-    ],
-  ])('%s', (_name, loaded, url, expected) => {
-    expect(isFromLoadedPage(url, loaded)).toBe(expected);
+    ['a file page before any page has loaded', null, 'null', false],
+    ['a file page while a web page shows', 'https://firma.velmora.test/', 'null', false],
+  ])('%s', (_name, page, sender, expected) => {
+    expect(isFromPackagePage(sender, page, folder)).toBe(expected);
+  });
+
+  it('takes nothing without a package folder', () => {
+    expect(isFromPackagePage('null', shown, null)).toBe(false);
   });
 });

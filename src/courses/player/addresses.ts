@@ -1,5 +1,5 @@
 /** The addresses the player shows, and which pages may post to it or be navigated to. */
-import { isPlatformAddress } from '@/core/api/platformHosts';
+import { isPlatformAddress, webPageOrigin } from '@/core/api/platformHosts';
 import {
   hasControlCharacter,
   isUnderDocumentFolder,
@@ -106,8 +106,10 @@ export function isInPackage(address: unknown, folder: string | null): boolean {
 }
 
 /**
- * Whether the online player may go to an address: the platform's own hosts
- * and the origins the player access named (its platform address and page).
+ * Whether the online player may go to an address: an https page of the
+ * platform's own hosts or of the origins the player access named (its
+ * platform address and page). On the web build, pages of the build's own
+ * origin too: the sample editions serve the platform there.
  */
 export function isAllowedOnline(
   address: string,
@@ -115,21 +117,38 @@ export function isAllowedOnline(
 ): boolean {
   const origin = originOf(address);
   if (!origin) return false;
+  const own = originOf(webPageOrigin());
+  if (own !== null && origin === own) return true;
+  if (!origin.startsWith('https://')) return false;
   if (allowedOrigins.some((allowed) => originOf(allowed) === origin)) return true;
   return isPlatformAddress(address);
 }
 
+/** Whether a message comes from the online page the player loaded: a page of its origin. */
+export function isFromOnlinePage(sender: unknown, loadedAddress: string | null): boolean {
+  const origin = originOf(loadedAddress);
+  return origin !== null && originOf(sender) === origin;
+}
+
 /**
- * Whether a message comes from the page the player loaded: online, a page of
- * the loaded page's origin; offline, a file of the course's package.
+ * The senders a package page is reported as. Web views with a message
+ * listener report the sending frame's origin, which a file page has none of
+ * ("null", or "file://"); the older bridge reports the page's address.
  */
-export function isFromLoadedPage(
-  messageUrl: unknown,
-  loaded: { online: true; address: string | null } | { online: false; folder: string | null },
+const FILE_PAGE_ORIGINS = new Set(['null', 'file://']);
+
+/**
+ * Whether a message comes from the course's package: the page the web view
+ * shows (as its own load reports tell) lies in the package folder, and the
+ * sender is a file page, or a file of that folder. A web page's frame is
+ * never taken for the package, even inside a package page.
+ */
+export function isFromPackagePage(
+  sender: unknown,
+  shownPage: string | null,
+  folder: string | null,
 ): boolean {
-  if (loaded.online) {
-    const origin = originOf(loaded.address);
-    return origin !== null && originOf(messageUrl) === origin;
-  }
-  return isInPackage(messageUrl, loaded.folder);
+  if (typeof sender !== 'string' || !folder || !isInPackage(shownPage, folder)) return false;
+  if (FILE_PAGE_ORIGINS.has(sender)) return true;
+  return /^file:\/\//i.test(sender) && isInPackage(sender, folder);
 }

@@ -129,4 +129,27 @@ describe('activities screen', () => {
     );
     expect(screen.queryByTestId('atividades-notices-failed')).toBeNull();
   });
+
+  it('drops the time of the space left and shows the spinner until the new space answers', async () => {
+    const { store } = await open(1, { tempoTotalAcessoCurso: '12:30' });
+    const pending: Record<number, (hours: string) => void> = {};
+    jest.spyOn(AlunoService, 'getHorasAluno').mockImplementation(() => {
+      const space = store.getState().UserReducer.idSistema;
+      return new Promise((resolve) => {
+        pending[space] = (hours) => resolve(answered({ tempoTotalAcessoCurso: hours }));
+      });
+    });
+    act(() => {
+      store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: 7, nome: 'Sete' } });
+    });
+    expect(screen.getByTestId('hours-loading')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: 8, nome: 'Oito' } });
+    });
+    // Space 7 answers late, while the learner is in space 8.
+    await act(async () => pending[7]('99:00'));
+    expect(screen.getByTestId('hours-loading')).toBeTruthy();
+    await act(async () => pending[8]('03:15'));
+    expect(screen.getByTestId('hours-value')).toHaveTextContent('03:15');
+  });
 });

@@ -15,6 +15,7 @@ import { logError } from '@/core/analytics/log';
 import { actionGetCursosPorGrupo } from '@/core/api/actions/courseActions';
 import { actionGetHoras } from '@/core/api/actions/userActions';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { WEB_SERIES_SPACE } from '@/core/state/spaces';
 import { useActions } from '@/core/state/useActions';
 import { useBlockingNotices } from '@/home/notices/useBlockingNotices';
 import { elevations } from '@/ui/elevations';
@@ -25,8 +26,6 @@ import { themeColors } from '@/ui/theme/themeColors';
 import { genericListParams } from '../ListHeader';
 import { listBody, parseListAnswer, type ListAnswer } from '../listQuery';
 import type { CourseNavigation } from '../navigationTypes';
-
-export const WEB_SERIES_SPACE = 66;
 
 const creators = { actionGetHoras, actionGetCursosPorGrupo };
 const appWidth = Dimensions.get('window').width;
@@ -56,12 +55,20 @@ export function Atividades() {
     FI: EMPTY_LIST,
   });
 
+  // The training time of each space entered: the spinner again until its answer,
+  // and nothing of the space before it (a late answer for it is not stored).
+  const [hoursSpace, setHoursSpace] = useState(idSistema);
+  if (hoursSpace !== idSistema) {
+    setHoursSpace(idSistema);
+    setHoursLoading(true);
+  }
   useEffect(() => {
     let live = true;
     dispatch({
       type: 'SET_RESOURCE_NATIVE',
       payload: { language: 'ptbr', systemResource: idSistema === WEB_SERIES_SPACE ? 'w' : 'p' },
     });
+    dispatch({ type: 'SET_HORAS_TREINAMENTO', payload: null });
     actions
       .actionGetHoras()
       .catch((error: unknown) => logError('actionGetHoras', error))

@@ -82,6 +82,30 @@ describe('evaluations screen', () => {
     expect(screen.getByTestId('desempenho-empty')).toBeTruthy();
   });
 
+  it('loads again when the side menu enters another space, dropping the late answer of the one left', async () => {
+    const store = courseStore(1);
+    const pending: Record<number, (body: unknown) => void> = {};
+    jest.spyOn(AlunoService, 'getDesempenhoAluno').mockImplementation(() => {
+      const space = store.getState().UserReducer.idSistema;
+      return new Promise((resolve) => {
+        pending[space] = (body) => resolve(answered(body));
+      });
+    });
+    renderWithStore(<Desempenho />, store);
+    act(() => {
+      store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: 2, nome: 'Outro' } });
+    });
+    const ofSpace = (nome: string) => ({
+      aprovados: [{ codigo: nome, nome, nota: 70, nro: 1, total: 1 }],
+      reprovados: [],
+      historico: [],
+    });
+    await act(async () => pending[2](ofSpace('Curso do espaço 2')));
+    await act(async () => pending[1](ofSpace('Curso do espaço 1')));
+    expect(screen.getByText('Curso do espaço 2')).toBeTruthy();
+    expect(screen.queryByText('Curso do espaço 1')).toBeNull();
+  });
+
   it('hands an empty group to the attempts of a course missing from the history', async () => {
     jest
       .spyOn(AlunoService, 'getDesempenhoAluno')

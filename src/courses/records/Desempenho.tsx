@@ -78,20 +78,30 @@ export function Desempenho() {
     string,
     unknown
   >;
+  const idSistema = useAppSelector((state) => state.UserReducer.idSistema);
   const [loading, setLoading] = useState(true);
   const [tab, setTab] = useState(0);
+  // The side menu enters another space on the same tabs: its evaluations load then.
+  const [loadedSpace, setLoadedSpace] = useState(idSistema);
+  if (loadedSpace !== idSistema) {
+    setLoadedSpace(idSistema);
+    setLoading(true);
+  }
 
   useEffect(() => {
+    let live = true;
     // The stored record may be another space's: it is cleared (keeping its
     // shape) so that only this space's evaluations are shown.
     dispatch({ type: 'SET_DESEMPENHO_TREINAMENTO', payload: {} });
     actions
       .actionGetDesempenho()
       .catch((error: unknown) => logError('actionGetDesempenho', error))
-      .finally(() => setLoading(false));
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      .finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+    // Once per space shown, not on focus.
+  }, [actions, dispatch, idSistema]);
 
   const { aprovados, reprovados, grupos } = useMemo(
     () => ({

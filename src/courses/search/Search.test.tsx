@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CursosService } from '@/core/api/CursosService';
 import { stubService } from '@/core/api/testing/creatorHarness';
+import { buildSettings } from '@/core/config/buildSettings';
 
 import { fakeApi, fakeNavigation } from '../testing/fakeApi';
 import { courseStore, renderWithStore } from '../testing/renderWithStore';
@@ -186,11 +187,39 @@ describe('course search', () => {
     expect(screen.queryByTestId('grid-curso-1')).toBeNull();
   });
 
-  it('ends the spinner and says so when the search fails', async () => {
+  it('after a failure shows neither the old count nor "nothing found", and asks again on "Tentar novamente"', async () => {
     await open();
+    await submit('excel');
+    expect(screen.getByTestId('search-count')).toHaveTextContent('2 cursos');
     fireEvent(screen.getByTestId('search-input'), 'submitEditing');
     await act(async () => lastCall().reject(new Error('Request failed')));
     expect(screen.queryByTestId('search-loading')).toBeNull();
     expect(screen.getByText(SEARCH_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('search-count')).toBeNull();
+    expect(screen.queryByText('Nenhum curso encontrado')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('search-retry'));
+    expect(bodies().at(-1)).toMatchObject({ textoFiltro: 'excel' });
+    await answer(lastCall(), { qtdTotalReg: 4, cursos: courses(4) });
+    expect(screen.queryByText(SEARCH_FAILED_TEXT)).toBeNull();
+    expect(screen.getByTestId('search-count')).toHaveTextContent('4 cursos');
+  });
+
+  it('keeps the search spinner while the categories settle, and gives the search the request time limit', async () => {
+    const categorias = deferred();
+    jest.spyOn(CursosService, 'getCategoriasCurso').mockReturnValue(categorias.promise as never);
+    renderWithStore(<Search />, courseStore());
+    fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+    await act(async () => categorias.resolve({ data: CATEGORIAS, status: 200, headers: {} }));
+    expect(screen.getByTestId('search-loading')).toBeTruthy();
+    expect(lastCall().timeout).toBe(buildSettings.requestTimeoutMs);
+    await answer();
+    expect(screen.getByTestId('search-count')).toHaveTextContent('2 cursos');
   });
 });
+
+function deferred() {
+  let resolve!: (value: unknown) => void;
+  const promise = new Promise((r) => (resolve = r));
+  return { promise, resolve };
+}

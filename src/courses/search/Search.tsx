@@ -6,9 +6,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { logError } from '@/core/analytics/log';
 import { actionGetCategoriasCurso } from '@/core/api/actions/courseActions';
 import { actionSetSearch } from '@/core/api/actions/userActions';
+import { waitedOn } from '@/core/api/Request';
 import { useApi } from '@/core/api/useApi';
 import { useAppSelector } from '@/core/state/hooks';
 import { useActions } from '@/core/state/useActions';
+import { Button } from '@/ui/Button';
 import { SafeAreaView } from '@/ui/SafeAreaView';
 import { themeColors } from '@/ui/theme/themeColors';
 import { Typography } from '@/ui/Typography';
@@ -25,6 +27,7 @@ import { SearchSheet } from './SearchSheet';
 import { toCategorias, toggleChoice, type Choice } from './searchChoices';
 
 export const SEARCH_FAILED_TEXT = 'Não foi possível buscar os cursos. Tente novamente.';
+const RETRY_TEXT = 'Tentar novamente';
 
 const creators = { actionGetCategoriasCurso, actionSetSearch };
 
@@ -50,7 +53,9 @@ export function Search() {
   const [search, setSearch] = useState('');
   const [results, setResults] = useState<Curso[] | undefined>(undefined);
   const [count, setCount] = useState(0);
-  const [loading, setLoading] = useState(true);
+  // The categories and the search load on their own: one settling never ends the other's spinner.
+  const [categoriesLoading, setCategoriesLoading] = useState(true);
+  const [searching, setSearching] = useState(false);
   const [failed, setFailed] = useState(false);
   const [category, setCategory] = useState<Choice | null>(null);
   const [order, setOrder] = useState<Choice | null>(null);
@@ -67,14 +72,18 @@ export function Search() {
     actions
       .actionGetCategoriasCurso()
       .catch((error: unknown) => logError('actionGetCategoriasCurso', error))
-      .finally(() => setLoading(false));
+      .finally(() => setCategoriesLoading(false));
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // What the last search asked for, so that "Tentar novamente" asks it again.
+  const lastQuery = useRef<[string, Choice | null, Choice | null]>(['', null, null]);
+
   const load = (text: string, cat: Choice | null, ord: Choice | null) => {
     const mine = ++latest.current;
-    setLoading(true);
+    lastQuery.current = [text, cat, ord];
+    setSearching(true);
     setFailed(false);
     const body = listBody({
       status,
@@ -84,20 +93,20 @@ export function Search() {
     });
     api
       .getCursosPorGrupo(body)
-      .response()
+      .response(waitedOn())
       .then(parseListAnswer)
       .then(
         (answer) => {
           if (mine !== latest.current) return;
           setCount(answer.qtdTotalReg);
           setResults(answer.cursos);
-          setLoading(false);
+          setSearching(false);
         },
         (error: unknown) => {
           logError('getCursosPorGrupo', error);
           if (mine !== latest.current) return;
           setFailed(true);
-          setLoading(false);
+          setSearching(false);
         },
       );
   };
@@ -146,10 +155,20 @@ export function Search() {
     />
   );
 
+  // A failed search shows no count and no "nothing found": it says so and offers to ask again.
   const failure = failed && (
-    <Text style={styles.failure} accessibilityRole="alert" testID="search-failed">
-      {SEARCH_FAILED_TEXT}
-    </Text>
+    <View style={styles.failed} testID="search-failed">
+      <Text style={styles.failure} accessibilityRole="alert">
+        {SEARCH_FAILED_TEXT}
+      </Text>
+      <Button
+        onPress={() => load(...lastQuery.current)}
+        accessibilityLabel={RETRY_TEXT}
+        testID="search-retry"
+      >
+        {RETRY_TEXT}
+      </Button>
+    </View>
   );
 
   let content;
@@ -185,7 +204,7 @@ export function Search() {
             ))}
           </View>
         )}
-        {loading ? (
+        {categoriesLoading ? (
           <ActivityIndicator size="large" color={themeColors.primary} testID="search-loading" />
         ) : categorias.length === 0 ? (
           <MagnifyNotFound text={resources.ResourceAluno?.nenhumaCategoria} />
@@ -219,9 +238,10 @@ export function Search() {
           ordenarPor={order}
           openSheet={(kind, title) => setSheet({ open: true, kind, title })}
         />
-        {failure}
-        {loading ? (
+        {searching ? (
           <ActivityIndicator size="large" color={themeColors.primary} testID="search-loading" />
+        ) : failed ? (
+          failure
         ) : (
           <>
             <View style={styles.countRow}>
@@ -298,6 +318,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   clearButton: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44 },
+  failed: { padding: 16, alignItems: 'center' },
   failure: {
     fontFamily: 'openSans',
     fontSize: 14,

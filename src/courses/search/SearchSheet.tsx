@@ -27,25 +27,47 @@ const capitalised = (text: string) =>
     .toLowerCase()
     .replace(/(^|\s)(\S)/g, (_, blank: string, letter: string) => blank + letter.toUpperCase());
 
+/** The backdrop darkens 500 ms after the sheet opens, over 250 ms; it clears over 100 ms on closing. */
+export const BACKDROP_IN_DELAY_MS = 500;
+export const BACKDROP_IN_MS = 250;
+export const BACKDROP_OUT_MS = 100;
+/** The sheet hides this long after its close began, once the backdrop has cleared. */
+export const SHEET_HIDE_DELAY_MS = 200;
+
 /** The order or category sheet, sliding up from the bottom over a darkening backdrop. */
 export function SearchSheet({ visible, kind, title, onClose, children }: SearchSheetProps) {
   const { height } = useWindowDimensions();
   const [backdrop] = useState(() => new Animated.Value(0));
+  // Still shown while it closes: the backdrop clears first.
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
   useEffect(() => {
     const fade = visible
       ? Animated.sequence([
-          Animated.delay(500),
-          Animated.timing(backdrop, { toValue: 0.5, duration: 250, useNativeDriver: nativeDriver }),
+          Animated.delay(BACKDROP_IN_DELAY_MS),
+          Animated.timing(backdrop, {
+            toValue: 0.5,
+            duration: BACKDROP_IN_MS,
+            useNativeDriver: nativeDriver,
+          }),
         ])
-      : Animated.timing(backdrop, { toValue: 0, duration: 100, useNativeDriver: nativeDriver });
+      : Animated.timing(backdrop, {
+          toValue: 0,
+          duration: BACKDROP_OUT_MS,
+          useNativeDriver: nativeDriver,
+        });
     fade.start();
-    return () => fade.stop();
+    const hide = visible ? undefined : setTimeout(() => setShown(false), SHEET_HIDE_DELAY_MS);
+    return () => {
+      fade.stop();
+      clearTimeout(hide);
+    };
   }, [visible, backdrop]);
   const panelHeight = kind === 'order' ? 300 : height - (StatusBar.currentHeight ?? 0);
   return (
     <AppModal
       label={capitalised(title)}
-      visible={visible}
+      visible={shown}
       transparent
       animationType="slide"
       onRequestClose={onClose}

@@ -7,6 +7,8 @@ export interface PendingCall {
   args: unknown[];
   resolve: (body: unknown) => void;
   reject: (error: unknown) => void;
+  /** The time limit the caller gave its answer, if any. */
+  timeout?: number;
 }
 
 export function fakeApi() {
@@ -17,14 +19,34 @@ export function fakeApi() {
       get:
         (_target, name: string) =>
         (...args: unknown[]) => {
+          let timer: ReturnType<typeof setTimeout> | undefined;
           let resolve!: (body: unknown) => void;
           let reject!: (error: unknown) => void;
           const answer = new Promise<unknown>((res, rej) => {
-            resolve = res;
-            reject = rej;
+            resolve = (body) => {
+              clearTimeout(timer);
+              res(body);
+            };
+            reject = (error) => {
+              clearTimeout(timer);
+              rej(error);
+            };
           });
-          calls.push({ name, args, resolve, reject });
-          return { response: () => answer, cancel: () => undefined };
+          const call: PendingCall = { name, args, resolve, reject };
+          calls.push(call);
+          return {
+            // A time limit asked for ends the call as the request layer does, on the test's timers.
+            response: (options?: { timeout?: number }) => {
+              call.timeout = options?.timeout;
+              if (options?.timeout !== undefined) {
+                timer = setTimeout(() => reject(new Error('Request aborted')), options.timeout);
+                // A call the test leaves unanswered does not keep the test run alive.
+                (timer as { unref?: () => void }).unref?.();
+              }
+              return answer;
+            },
+            cancel: () => undefined,
+          };
         },
     },
   );

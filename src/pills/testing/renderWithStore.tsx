@@ -24,7 +24,11 @@ export const navigation = {
 /** A micro-lesson store: the given slice fields, and every action dispatched from then on. */
 export function pillStore(pilulas: Partial<PilulaState>) {
   const store: AppStore = freshStore();
-  for (const [field, value] of Object.entries(pilulas)) {
+  // The group first, as in the app: a group chosen afterwards starts without lists.
+  const fields = Object.entries(pilulas).sort(([a], [b]) =>
+    a === 'sistemaPilulaAtual' ? -1 : b === 'sistemaPilulaAtual' ? 1 : 0,
+  );
+  for (const [field, value] of fields) {
     const type = (
       {
         pilulas: 'SET_PILULAS',

@@ -25,6 +25,11 @@ export interface AppWebViewErrorEvent {
   nativeEvent: { description?: string; code?: number; url?: string };
 }
 
+/** The shown page's own answer was an HTTP error (device only; the browser build never says). */
+export interface AppWebViewHttpErrorEvent {
+  nativeEvent: { statusCode?: number; description?: string; url?: string };
+}
+
 /** What the app does with a shown web view. */
 export interface AppWebViewHandle {
   goBack(): void;
@@ -44,6 +49,7 @@ export interface AppWebViewProps {
   onShouldStartLoadWithRequest?: (request: AppWebViewLoadRequest) => boolean;
   onLoadEnd?: () => void;
   onError?: (event: AppWebViewErrorEvent) => void;
+  onHttpError?: (event: AppWebViewHttpErrorEvent) => void;
   originWhitelist?: string[];
   scrollEnabled?: boolean;
   javaScriptCanOpenWindowsAutomatically?: boolean;

@@ -1,4 +1,4 @@
-import type { AppDispatch, AppThunk } from '../../state/store';
+import type { AppDispatch, AppThunk, RootState } from '../../state/store';
 import { toRequestError, type RequestError } from '../requestError';
 
 export interface GenericErrorOptions {
@@ -16,12 +16,12 @@ export interface GenericErrorOptions {
  * rejects with the same record.
  */
 export function withGenericError<T>(
-  run: (dispatch: AppDispatch) => Promise<T>,
+  run: (dispatch: AppDispatch, getState: () => RootState) => Promise<T>,
   { storesError }: GenericErrorOptions = {},
 ): AppThunk<Promise<T>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     try {
-      return await run(dispatch);
+      return await run(dispatch, getState);
     } catch (error) {
       const record: RequestError = toRequestError(error);
       if (!storesError || storesError(record)) dispatch({ type: 'GENERIC_ERROR', payload: record });
@@ -39,6 +39,17 @@ export function rejectOnly<T>(run: (dispatch: AppDispatch) => Promise<T>): AppTh
       throw toRequestError(error);
     }
   };
+}
+
+/**
+ * Whether an answer still belongs to the space that was current when its
+ * call went out: read the space before the call, ask after the answer. The
+ * learner may have entered another space meanwhile; that space's screens ask
+ * for their own data, and the late answer is not stored over it.
+ */
+export function spaceOfCall(getState: () => RootState): () => boolean {
+  const space = getState().UserReducer.idSistema;
+  return () => getState().UserReducer.idSistema === space;
 }
 
 /** The body of an answer, when it has one. */

@@ -121,6 +121,37 @@ describe('creators under the convention', () => {
   );
 });
 
+describe('a space record that arrives after the learner entered another space', () => {
+  it.each([
+    ['actionGetHoras', actionGetHoras, 'getHorasAluno', 'tempoTotalAcessoCurso'],
+    ['actionGetDesempenho', actionGetDesempenho, 'getDesempenhoAluno', 'desempenho'],
+    [
+      'actionGetCerfificadosAluno',
+      actionGetCerfificadosAluno,
+      'getCertificadosAluno',
+      'certificados',
+    ],
+  ] as const)('%s is handed back but not stored', async (_n, creator, member, field) => {
+    const { store } = createAppStore({ persist: false });
+    const before = store.getState().UserReducer[field];
+    let answerOf!: (data: unknown) => void;
+    jest
+      .spyOn(AlunoService, member)
+      .mockImplementation(() => new Promise((resolve) => (answerOf = (d) => resolve(answer(d)))));
+    const late = store.dispatch(creator());
+    store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: 66, nome: 'Websérie' } });
+    answerOf({ tempoTotalAcessoCurso: '99:00', emitidos: [], disponiveis: [] });
+    await expect(late).resolves.toMatchObject({ status: 200 });
+    expect(store.getState().UserReducer[field]).toEqual(before);
+
+    // The same call for the space still current is stored.
+    const fresh = store.dispatch(creator());
+    answerOf({ tempoTotalAcessoCurso: '01:45', emitidos: [], disponiveis: [] });
+    await fresh;
+    expect(store.getState().UserReducer[field]).not.toEqual(before);
+  });
+});
+
 describe('the seven creators that only reject', () => {
   const rows: [string, () => AppThunk<Promise<unknown>>, Member, UnknownAction[]][] = [
     [

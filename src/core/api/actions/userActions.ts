@@ -26,7 +26,13 @@ import { parseListOrDrop, parseOrDrop, UNREADABLE_ANSWER_MESSAGE } from '../sche
 import { logoSchema, perfilAlunoSchema, sobreAppSchema } from '../schemas/profile';
 import { certificadosSchema, horasAlunoSchema } from '../schemas/records';
 import { sistemaAlunoSchema } from '../schemas/systems';
-import { hasBody, rejectOnly, withGenericError, type GenericErrorOptions } from './convention';
+import {
+  hasBody,
+  rejectOnly,
+  spaceOfCall,
+  withGenericError,
+  type GenericErrorOptions,
+} from './convention';
 import type {
   DadosUsuarioReader,
   OfflineProfile,
@@ -173,36 +179,46 @@ export function actionListMenuItemPermitidos(): AppThunk<Promise<AnswerRecord>> 
   return callAndStore('MENU_ITEMS', () => AlunoService.listMenuItemPermitidos());
 }
 
-/** A call whose body is checked with `read` before it goes into the store under one action type. */
-function callCheckAndStore<T>(
+/**
+ * A space's record, checked with `read`, stored under one action type only
+ * while that space is still the current one: an answer that arrives after
+ * the learner entered another space is handed back but not stored.
+ */
+function callAndStoreForSpace<T>(
   type: AppActionType,
   call: () => Promise<AnswerRecord>,
   read: (data: unknown) => T,
 ): AppThunk<Promise<AnswerRecord<T>>> {
-  return withGenericError(async (dispatch) => {
+  return withGenericError(async (dispatch, getState) => {
+    const stillCurrent = spaceOfCall(getState);
     const answer = await call();
     const data = read(answer.data);
-    dispatch(unchecked(type, data));
+    if (stillCurrent()) dispatch(unchecked(type, data));
     return { ...answer, data };
   });
 }
 
-/** The training time; an answer that does not fit stores none. */
+/** The training time of the current space; an answer that does not fit stores none. */
 export function actionGetHoras(): AppThunk<Promise<AnswerRecord>> {
-  return callCheckAndStore(
+  return callAndStoreForSpace(
     'SET_HORAS_TREINAMENTO',
     () => AlunoService.getHorasAluno(),
     (data) => parseOrDrop(horasAlunoSchema, data, 'actionGetHoras'),
   );
 }
 
+/** The evaluations of the current space. */
 export function actionGetDesempenho(): AppThunk<Promise<AnswerRecord>> {
-  return callAndStore('SET_DESEMPENHO_TREINAMENTO', () => AlunoService.getDesempenhoAluno());
+  return callAndStoreForSpace(
+    'SET_DESEMPENHO_TREINAMENTO',
+    () => AlunoService.getDesempenhoAluno(),
+    (data) => data,
+  );
 }
 
 /** The issued and available certificates, each checked; an answer that does not fit gives none. */
 export function actionGetCerfificadosAluno(): AppThunk<Promise<AnswerRecord>> {
-  return callCheckAndStore(
+  return callAndStoreForSpace(
     'SET_CERTIFICADOS_ALUNO',
     () => AlunoService.getCertificadosAluno(),
     (data) => parseOrDrop(certificadosSchema, data, 'actionGetCerfificadosAluno'),
@@ -217,24 +233,35 @@ export function actionGetGame(): AppThunk<Promise<AnswerRecord>> {
   });
 }
 
+/** The recovery mail; a given signal aborts the request. */
 export function actionGetRecuperarSenhaPorEmail(
   body: RecuperarSenhaBody,
+  signal?: AbortSignal,
 ): AppThunk<Promise<AnswerRecord>> {
-  return withGenericError(() => AlunoService.getRecuperarSenha(body));
+  return withGenericError(() => AlunoService.getRecuperarSenha(body, signal));
 }
 
-export function actionGetEnviarSMS(body: EnviarSmsBody): AppThunk<Promise<AnswerRecord>> {
-  return withGenericError(() => AlunoService.enviarSMS(body));
+/** The SMS with the access code; a given signal aborts the request. */
+export function actionGetEnviarSMS(
+  body: EnviarSmsBody,
+  signal?: AbortSignal,
+): AppThunk<Promise<AnswerRecord>> {
+  return withGenericError(() => AlunoService.enviarSMS(body, signal));
 }
 
-export function actionGetValidarSMS(body: ValidarSmsBody): AppThunk<Promise<AnswerRecord>> {
-  return withGenericError(() => AlunoService.validarCodigoSMS(body));
+/** The check of a typed access code; a given signal aborts the request. */
+export function actionGetValidarSMS(
+  body: ValidarSmsBody,
+  signal?: AbortSignal,
+): AppThunk<Promise<AnswerRecord>> {
+  return withGenericError(() => AlunoService.validarCodigoSMS(body, signal));
 }
 
 export function actionGetAtualizarSenhaSMS(
   body: AtualizarSenhaSmsBody,
+  signal?: AbortSignal,
 ): AppThunk<Promise<AnswerRecord>> {
-  return withGenericError(() => AlunoService.atualizarSenhaSMS(body));
+  return withGenericError(() => AlunoService.atualizarSenhaSMS(body, signal));
 }
 
 export function actionAvaliacao(body: AvaliacaoBody): AppThunk<Promise<AnswerRecord>> {

@@ -56,6 +56,26 @@ describe('certificates screen', () => {
     expect(screen.getByTestId('certificado-12')).toBeTruthy();
   });
 
+  it('loads again when the side menu enters another space, dropping the late answer of the one left', async () => {
+    const store = courseStore(1);
+    const pending: Record<number, (body: unknown) => void> = {};
+    jest.spyOn(AlunoService, 'getCertificadosAluno').mockImplementation(() => {
+      const space = store.getState().UserReducer.idSistema;
+      return new Promise((resolve) => {
+        pending[space] = (body) => resolve({ data: body, status: 200, headers: {} });
+      });
+    });
+    renderWithStore(<Certificados />, store);
+    act(() => {
+      store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: 2, nome: 'Outro' } });
+    });
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    await act(async () => pending[2]({ emitidos: [], disponiveis: [{ ...record, id: 22 }] }));
+    await act(async () => pending[1]({ emitidos: [], disponiveis: [{ ...record, id: 11 }] }));
+    expect(screen.getByTestId('certificado-22')).toBeTruthy();
+    expect(screen.queryByTestId('certificado-11')).toBeNull();
+  });
+
   it('shows the empty page when the request fails', async () => {
     stubService(AlunoService, new Error('Network Error')).refuse('getCertificadosAluno');
     renderWithStore(<Certificados />);

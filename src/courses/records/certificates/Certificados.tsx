@@ -18,6 +18,7 @@ import { ShareCertificadoModal, type ShareCertificadoModalHandle } from './Share
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 const creators = { actionGetCerfificadosAluno };
+const NO_CERTIFICATES = { emitidos: [], disponiveis: [] };
 
 /** Opens the app's own stored file in the device's viewer, read access granted for that file alone. */
 async function openStoredFile(fileUri: string): Promise<void> {
@@ -120,17 +121,27 @@ export function CertificadosScene({ certificados }: { certificados: Certificado[
 export function Certificados() {
   const actions = useActions(creators);
   const texts = useAppSelector((state) => state.UserReducer.resources.ResourceAluno) ?? {};
+  const idSistema = useAppSelector((state) => state.UserReducer.idSistema);
   const [loading, setLoading] = useState(true);
   const [tab, setTab] = useState(1);
-  const [lists, setLists] = useState<{ emitidos: Certificado[]; disponiveis: Certificado[] }>({
-    emitidos: [],
-    disponiveis: [],
-  });
+  const [lists, setLists] = useState<{ emitidos: Certificado[]; disponiveis: Certificado[] }>(
+    NO_CERTIFICATES,
+  );
+  // The side menu enters another space on the same tabs: its certificates load
+  // then, and those of the space before are gone at once.
+  const [loadedSpace, setLoadedSpace] = useState(idSistema);
+  if (loadedSpace !== idSistema) {
+    setLoadedSpace(idSistema);
+    setLoading(true);
+    setLists(NO_CERTIFICATES);
+  }
 
   useEffect(() => {
+    let live = true;
     actions
       .actionGetCerfificadosAluno()
       .then((answer) => {
+        if (!live) return;
         const data = (answer.data ?? {}) as { emitidos?: unknown; disponiveis?: unknown };
         setLists({
           emitidos: toCertificados(data.emitidos),
@@ -138,10 +149,12 @@ export function Certificados() {
         });
       })
       .catch((error: unknown) => logError('actionGetCerfificadosAluno', error))
-      .finally(() => setLoading(false));
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      .finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+    // Once per space shown, not on focus.
+  }, [actions, idSistema]);
 
   if (loading) return <LoadingSpinner />;
   return (

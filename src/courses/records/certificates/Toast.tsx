@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -51,16 +51,27 @@ export function Toast({
     handlers.current = { onHide, onSwipe };
   });
 
+  // While a hiding runs, a second close or swipe adds nothing: only the hiding
+  // of the message shown ends in `onHide`, never a stale one over a later message.
+  const hiding = useRef(false);
+  const slideOut = useCallback(
+    () =>
+      Animated.timing(offset, {
+        toValue: -200,
+        duration: HIDE_MS,
+        easing: Easing.bezier(0.4, 0, 1, 1),
+        useNativeDriver: nativeDriver,
+      }).start(),
+    [offset],
+  );
   const hide = () => {
-    appearance.current += 1;
-    Animated.timing(offset, {
-      toValue: -200,
-      duration: HIDE_MS,
-      easing: Easing.bezier(0.4, 0, 1, 1),
-      useNativeDriver: nativeDriver,
-    }).start();
+    if (hiding.current) return;
+    hiding.current = true;
+    const mine = ++appearance.current;
+    slideOut();
     timers.current.push(
       setTimeout(() => {
+        if (appearance.current !== mine) return;
         drag.setValue(0);
         handlers.current.onHide();
       }, HIDDEN_AFTER_MS),
@@ -71,8 +82,21 @@ export function Toast({
     hideRef.current = hide;
   });
 
+  const shown = useRef(false);
   useEffect(() => {
-    if (!visible) return;
+    if (!visible) {
+      // Made invisible from outside (the owner's hide): the box slides out, and no
+      // timer of the appearance it ends runs later.
+      if (shown.current) {
+        shown.current = false;
+        hiding.current = false;
+        appearance.current += 1;
+        slideOut();
+      }
+      return;
+    }
+    shown.current = true;
+    hiding.current = false;
     const mine = ++appearance.current;
     Animated.timing(offset, {
       toValue: top,
@@ -83,7 +107,7 @@ export function Toast({
       if (appearance.current === mine) hideRef.current();
     }, durationTime);
     timers.current.push(timer);
-  }, [visible, durationTime, offset, top]);
+  }, [visible, durationTime, offset, top, slideOut]);
 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { createRef } from 'react';
 import {
+  Animated,
   PanResponder,
   type PanResponderCallbacks,
   type PanResponderGestureState,
@@ -63,6 +64,54 @@ describe('message toast', () => {
     expect(message()).toHaveTextContent('Segunda');
     act(() => jest.advanceTimersByTime(1500));
     expect(message()).toHaveTextContent('');
+  });
+});
+
+describe('message toast hidings', () => {
+  function showToast() {
+    const ref = createRef<MessageToastHandle>();
+    render(inFrame(<MessageToast ref={ref} />));
+    const say = (message: string) =>
+      act(() => {
+        ref.current?.set(message);
+        ref.current?.show();
+      });
+    return { ref, say };
+  }
+  const message = () => screen.getByTestId('toast-message', { includeHiddenElements: true });
+  /** Where the box was last sent: the top inset when it shows, -200 when it is out. */
+  const offset = () => {
+    const calls = jest.mocked(Animated.timing).mock.calls;
+    return (calls.at(-1)?.[1] as { toValue?: number } | undefined)?.toValue;
+  };
+  beforeEach(() => {
+    jest.spyOn(Animated, 'timing');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a second tap on the close icon never empties a later message', () => {
+    const { say } = showToast();
+    say('Primeira');
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId('toast-close'));
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByTestId('toast-close'));
+    act(() => jest.advanceTimersByTime(800));
+    say('Segunda');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(message()).toHaveTextContent('Segunda');
+    expect(offset()).toBe(metrics.insets.top);
+  });
+
+  it('slides out when its owner hides it, leaving no empty box on screen', () => {
+    const { ref, say } = showToast();
+    say('Primeira');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(offset()).toBe(metrics.insets.top);
+    act(() => ref.current?.hide());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(message()).toHaveTextContent('');
+    expect(offset()).toBe(-200);
   });
 });
 
