@@ -195,7 +195,7 @@ export function PlayerScreen() {
         role="button"
         accessibilityRole="button"
         accessibilityLabel="Sair do curso"
-        accessibilityState={{ expanded: exitVisible }}
+        aria-expanded={exitVisible}
         onPress={() => setExitVisible((visible) => !visible)}
         style={styles.closeButton}
         testID="player-close"
