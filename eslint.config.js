@@ -99,6 +99,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build drops `accessibilityState`: each state goes as its own aria prop.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            "react-native-web ignores accessibilityState: give aria-disabled, aria-selected, aria-checked, aria-expanded or aria-busy, or '@/ui/buttonState' for a button that is on or off.",
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

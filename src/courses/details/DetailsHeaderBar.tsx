@@ -6,6 +6,7 @@ import { themeColors } from '@/ui/theme/themeColors';
 import { Typography } from '@/ui/Typography';
 
 import { HEADER_BAR_HEIGHT } from './detailsRules';
+import { buttonState } from '@/ui/buttonState';
 
 /**
  * The bar over the page: back, the course's name and, when the course can
@@ -55,7 +56,7 @@ export function DetailsHeaderBar({
           role="button"
           accessibilityRole="button"
           accessibilityLabel="Favorito"
-          accessibilityState={{ checked: favourite.checked }}
+          {...buttonState({ checked: favourite.checked })}
           onPress={favourite.toggle}
           style={styles.icon}
           testID="details-favorite"
