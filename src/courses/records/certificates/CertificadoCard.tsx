@@ -25,8 +25,10 @@ import { certificatePicture } from '../../pictures';
 import { BlockSkin } from './BlockSkin';
 import {
   DOWNLOAD_FAILED_TITLE,
+  canStoreCertificates,
   certificateFileUri,
   downloadCertificate,
+  openCertificateInBrowser,
   reportDownloadFailure,
   type Certificado,
 } from './certificado';
@@ -91,6 +93,14 @@ export function CertificadoCard({
   }, [fileUri, downloading]);
 
   const download = async () => {
+    if (!canStoreCertificates()) {
+      openCertificateInBrowser(certificado, urlSubDominio).catch((error: unknown) =>
+        appAlert(DOWNLOAD_FAILED_TITLE, reportDownloadFailure(error), [{ text: 'OK' }], {
+          cancelable: false,
+        }),
+      );
+      return;
+    }
     setDownloading(true);
     setProgress(null);
     setCertificado(certificado);
@@ -140,6 +150,15 @@ export function CertificadoCard({
   };
 
   const wide = stored && canShare;
+  // Beyond the card's clipped edge until the card widens: out of reach, and out of the focus order.
+  const beyondEdge = wide
+    ? {}
+    : ({
+        focusable: false,
+        'aria-hidden': true,
+        importantForAccessibility: 'no-hide-descendants',
+        accessibilityElementsHidden: true,
+      } as const);
   const overBar = progress !== null && progress >= 0.45;
 
   return (
@@ -194,6 +213,7 @@ export function CertificadoCard({
                 accessibilityLabel="Compartilhar"
                 onPress={share}
                 style={[styles.button, { width: '44%' }]}
+                {...beyondEdge}
                 testID="certificado-share"
               >
                 <MaterialCommunityIcons
@@ -209,6 +229,7 @@ export function CertificadoCard({
                 accessibilityLabel="Excluir certificado"
                 onPress={remove}
                 style={[styles.button, { width: '12%' }]}
+                {...beyondEdge}
                 testID="certificado-delete"
               >
                 <FontAwesome name="trash-o" size={18} color={themeColors.error} />
