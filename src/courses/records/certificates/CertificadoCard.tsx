@@ -15,6 +15,7 @@ import {
 import { showMessage } from 'react-native-flash-message';
 
 import { logError } from '@/core/analytics/log';
+import { canStoreFiles } from '@/core/api/documentFolder';
 import { useAppSelector } from '@/core/state/hooks';
 import { appAlert } from '@/ui/appAlert';
 import { elevations } from '@/ui/elevations';
@@ -25,7 +26,6 @@ import { certificatePicture } from '../../pictures';
 import { BlockSkin } from './BlockSkin';
 import {
   DOWNLOAD_FAILED_TITLE,
-  canStoreCertificates,
   certificateFileUri,
   downloadCertificate,
   openCertificateInBrowser,
@@ -93,7 +93,7 @@ export function CertificadoCard({
   }, [fileUri, downloading]);
 
   const download = async () => {
-    if (!canStoreCertificates()) {
+    if (!canStoreFiles()) {
       openCertificateInBrowser(certificado, urlSubDominio).catch((error: unknown) =>
         appAlert(DOWNLOAD_FAILED_TITLE, reportDownloadFailure(error), [{ text: 'OK' }], {
           cancelable: false,

@@ -236,7 +236,7 @@ describe('certificate card', () => {
   );
 
   it('where no file can be stored, opens the certificate’s address instead of downloading it', async () => {
-    jest.spyOn(documentFolder, 'documentFolderUri').mockReturnValue(null);
+    jest.spyOn(documentFolder, 'canStoreFiles').mockReturnValue(false);
     const browser = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const transfer = jest.spyOn(fileDownload, 'downloadFile');
     await expiringStorage.setItem('access-token', { access_token: 'tok' }, Date.now() + 60000);

@@ -119,11 +119,6 @@ export async function downloadCertificate(
   }
 }
 
-/** Whether the device has a folder to keep a certificate in (the web build has none). */
-export function canStoreCertificates(): boolean {
-  return documentFolderUri() !== null;
-}
-
 /**
  * Where no file can be stored (the web build), the certificate's address
  * opens in the browser instead, as a notice's attachment does. The failure's
