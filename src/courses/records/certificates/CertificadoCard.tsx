@@ -221,7 +221,10 @@ export function CertificadoCard({
                   size={18}
                   color={themeColors.on.surface}
                 />
-                <Text style={styles.label}>Compartilhar</Text>
+                {/* On a narrow phone the label gives way to the icon, cut to the width left. */}
+                <Text style={[styles.label, styles.shrink]} numberOfLines={1}>
+                  Compartilhar
+                </Text>
               </Pressable>
               <Pressable
                 role="button"
@@ -273,6 +276,7 @@ const styles = StyleSheet.create({
   button: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 18, height: 18, marginRight: 6 },
   label: { fontFamily: 'openSans', fontSize: 14, color: themeColors.on.surface, marginLeft: 4 },
+  shrink: { flexShrink: 1 },
   bar: { width: CARD_WIDTH * 0.666, height: 36, justifyContent: 'center' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: themeColors.primary },
   progressText: { position: 'absolute', left: 0.1 * W, flexDirection: 'row', alignItems: 'center' },
