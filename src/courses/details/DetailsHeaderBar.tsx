@@ -39,7 +39,7 @@ export function DetailsHeaderBar({
       >
         <MaterialIcons name="arrow-back" size={30} color={themeColors.on.primary} />
       </Pressable>
-      <View style={styles.title}>
+      <View style={styles.title} testID="details-title">
         <Typography
           bold
           size={18}
