@@ -50,6 +50,7 @@ export function DrawerNavigator() {
       screenOptions={{
         headerShown: false,
         drawerStyle: { backgroundColor: themeColors.drawer },
+        overlayAccessibilityLabel: 'Fechar menu',
       }}
       defaultStatus="closed"
       drawerContent={(props) => <DrawerContent {...props} />}

@@ -83,11 +83,14 @@ async function renderLogin({ accounts = [ANA], wish = true, loggedOut = false }:
 }
 
 const user = () => sample.store.getState().UserReducer;
-const switchState = () =>
-  screen.getByTestId('biometric-switch').props.accessibilityState as {
-    checked: boolean;
-    disabled: boolean;
+/** The switch as the native Android switch holds it (on, and whether it takes a touch). */
+const switchState = () => {
+  const { on, enabled } = screen.getByTestId('biometric-switch').props as {
+    on: boolean;
+    enabled: boolean;
   };
+  return { checked: on, disabled: !enabled };
+};
 const lastAlert = () => alertSpy.mock.calls.at(-1) as [string, string, AlertButton[], unknown];
 const press = (text: string) =>
   act(async () => {

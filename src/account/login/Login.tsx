@@ -3,7 +3,6 @@ import {
   Image,
   ImageBackground,
   Keyboard,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { AppModal } from '../../ui/AppModal';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { editionPictures } from '../../ui/pictures';
 import { SafeAreaView } from '../../ui/SafeAreaView';
@@ -63,7 +63,6 @@ export function Login({ navigation }: LoginProps) {
           statusBarTranslucent
           statusBarBackgroundColor="transparent"
         >
-          <WhatsAppButton lift={policy.consent.agreeded ? 0 : consentHeight} />
           <KeyboardAwareScroll contentContainerStyle={styles.content}>
             <Image
               source={editionPictures.logo}
@@ -90,6 +89,8 @@ export function Login({ navigation }: LoginProps) {
               onAgreeWithPolitics={() => void policy.onAgreeWithPolitics()}
             />
           )}
+          {/* After the form in the page's order: the sign-in comes first to the keyboard. */}
+          <WhatsAppButton lift={policy.consent.agreeded ? 0 : consentHeight} />
         </SafeAreaView>
       </ImageBackground>
 
@@ -99,11 +100,11 @@ export function Login({ navigation }: LoginProps) {
         onClose={policy.onTogglePoliticsModal}
       />
 
-      <Modal
+      <AppModal
+        label={resources.ResourceAluno?.recuperacaoDeSenha ?? 'Recuperação de senha'}
         visible={screen.recoveryOpen}
         animationType="slide"
         onRequestClose={() => screen.setRecoveryOpen(false)}
-        aria-label={resources.ResourceAluno?.recuperacaoDeSenha}
       >
         <Pressable style={styles.recovery} onPress={Keyboard.dismiss} accessible={false}>
           {screen.recoveryOpen && (
@@ -113,7 +114,7 @@ export function Login({ navigation }: LoginProps) {
             />
           )}
         </Pressable>
-      </Modal>
+      </AppModal>
 
       {screen.loading && (
         <View style={styles.layer}>
