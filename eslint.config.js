@@ -21,6 +21,12 @@ const barrelImports = [
     message: "Import each locale by path: 'date-fns/locale/pt-BR'.",
   },
   {
+    name: 'react-native',
+    importNames: ['Modal'],
+    message:
+      "Open a modal through '@/ui/AppModal': it names the dialog and, on the web, holds the alerts raised over it.",
+  },
+  {
     name: 'react-native-paper',
     allowImportNames: paperModules,
     message: 'Only the names with their own module in react-native-paper/lib/mappings.json.',
@@ -98,6 +104,21 @@ module.exports = defineConfig([
     files: ['src/**', 'jest.setup.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: barrelImports }],
+    },
+  },
+  {
+    // The web build drops `accessibilityState`: each state goes as its own aria prop.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            "react-native-web ignores accessibilityState: give aria-disabled, aria-selected, aria-checked, aria-expanded or aria-busy, or '@/ui/buttonState' for a button that is on or off.",
+        },
+      ],
     },
   },
   {

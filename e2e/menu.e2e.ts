@@ -63,6 +63,13 @@ async function openHome(about: { offLine?: boolean } = {}): Promise<Page> {
       const failures: FailureRule[] = [
         { path: HOME_PATH, status: 200, body: [...homeEntries(url, ''), RESTRICTED] },
         NO_BLOCKING_NOTICES,
+        // The platform has lost the learner's photo: the letter stands in for it.
+        {
+          path: '/velmora/fotos/ana-souza.jpg',
+          status: 404,
+          rawBody: '',
+          contentType: 'image/jpeg',
+        },
       ];
       if (about.offLine !== undefined) {
         failures.push({

@@ -36,6 +36,19 @@ const CORS_HEADERS: Record<string, string> = {
 const HASHED_ASSET = /^(_expo\/static\/|assets\/).*[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 
+/** The management platform's pages live under this prefix. */
+const PLATFORM_PREFIX = '/velmora';
+
+const isPlatformPage = (pathname: string) =>
+  pathname === PLATFORM_PREFIX || pathname.startsWith(`${PLATFORM_PREFIX}/`);
+
+/** What the management platform answers for a page it does not have. */
+const NOT_FOUND_PAGE = `<!doctype html>
+<html lang="pt-BR">
+<head><meta charset="utf-8"><title>Página não encontrada</title></head>
+<body><h1>Página não encontrada</h1><p>O endereço pedido não existe nesta plataforma.</p></body>
+</html>`;
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function buildPlatform(options: PlatformOptions = {}): {
@@ -119,7 +132,8 @@ export function buildPlatform(options: PlatformOptions = {}): {
   for (const register of routeModules) register(app, ctx);
 
   const webRoot = options.webRoot && path.resolve(options.webRoot);
-  if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
+  const servesWebBuild = Boolean(webRoot && fs.existsSync(path.join(webRoot, 'index.html')));
+  if (webRoot && servesWebBuild) {
     app.register(fastifyStatic, {
       root: webRoot,
       prefix: '/',
@@ -132,19 +146,21 @@ export function buildPlatform(options: PlatformOptions = {}): {
         res.setHeader('Cache-Control', HASHED_ASSET.test(relative) ? LONG_CACHE : 'no-cache');
       },
     });
-    // The web build is a single page: unknown page addresses get it too.
-    app.setNotFoundHandler((request, reply) => {
-      const accept = request.headers.accept ?? '';
-      if (
-        request.method === 'GET' &&
-        accept.includes('text/html') &&
-        !request.url.startsWith('/api/')
-      ) {
-        return reply.type('text/html').sendFile('index.html');
-      }
-      return reply.code(404).send({ message: 'Not found' });
-    });
   }
+  app.setNotFoundHandler((request, reply) => {
+    const pathname = new URL(request.url, 'http://sample').pathname;
+    const asksForPage =
+      request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
+    // The management platform's own pages: one it does not have is not the app's.
+    if (asksForPage && isPlatformPage(pathname)) {
+      return reply.code(404).type('text/html; charset=utf-8').send(NOT_FOUND_PAGE);
+    }
+    // The web build is a single page: its own routes (the sign-on's "/redirect") get it too.
+    if (servesWebBuild && asksForPage && !pathname.startsWith('/api/')) {
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return reply.code(404).send({ message: 'Not found' });
+  });
 
   return { app, state };
 }

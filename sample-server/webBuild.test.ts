@@ -32,15 +32,21 @@ afterAll(async () => {
 });
 
 /** A raw GET, so the encoding and the bytes on the wire can be seen. */
-function get(pathname: string, acceptEncoding?: string) {
-  return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
-    const headers: Record<string, string> = { accept: '*/*' };
+function get(pathname: string, acceptEncoding?: string, accept = '*/*') {
+  return new Promise<{
+    status?: number;
+    headers: http.IncomingHttpHeaders;
+    body: Buffer;
+  }>((resolve, reject) => {
+    const headers: Record<string, string> = { accept };
     if (acceptEncoding) headers['accept-encoding'] = acceptEncoding;
     http
       .get(`${platform.url}${pathname}`, { headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
       })
       .on('error', reject);
   });
@@ -90,5 +96,36 @@ describe('the web build as the sample platform serves it', () => {
     const answer = await get('/api/v1/pt-br/Parceria/Sobre/br.com.zelvo.quenta', 'br');
     const text = decode[answer.headers['content-encoding'] ?? 'identity'](answer.body).toString();
     expect(JSON.parse(text)).toHaveProperty('urlSubDominio');
+  });
+});
+
+describe('a page address the web build does not have', () => {
+  const PAGE = 'text/html,application/xhtml+xml';
+
+  it.each(['/redirect', '/redirect?code=abc&state=xyz', '/qualquer/rota'])(
+    'of the app (%s) gets the app',
+    async (pathname) => {
+      const answer = await get(pathname, undefined, PAGE);
+      expect(answer.status).toBe(200);
+      expect(answer.body.toString()).toContain('<p>quenta</p>');
+    },
+  );
+
+  it.each(['/velmora', '/velmora/pagina-que-nao-existe', '/velmora/game/pt-br/home/outra'])(
+    'of the management platform (%s) is a plain 404 page, not the app',
+    async (pathname) => {
+      const answer = await get(pathname, undefined, PAGE);
+      expect(answer.status).toBe(404);
+      expect(answer.headers['content-type']).toMatch(/^text\/html/);
+      const text = answer.body.toString();
+      expect(text).toContain('Página não encontrada');
+      expect(text).not.toContain('<p>quenta</p>');
+    },
+  );
+
+  it('asked for as data is a JSON 404', async () => {
+    const answer = await get('/api/v1/pt-br/NaoExiste', undefined, PAGE);
+    expect(answer.status).toBe(404);
+    expect(JSON.parse(answer.body.toString())).toEqual({ message: 'Not found' });
   });
 });

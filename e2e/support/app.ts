@@ -57,6 +57,8 @@ export interface OpenAppOptions extends PlatformOptions {
    * normal pace until a test moves it), so a test can run them ahead.
    */
   clock?: boolean;
+  /** The page's size; a large phone's by default. */
+  viewport?: { width: number; height: number };
 }
 
 /**
@@ -65,12 +67,13 @@ export interface OpenAppOptions extends PlatformOptions {
  */
 export async function openApp({
   clock = false,
+  viewport = { width: 412, height: 860 },
   ...options
 }: OpenAppOptions = {}): Promise<AppSession> {
   const platform = await startPlatform({ webRoot: WEB_BUILD, ...options });
   const browser = await launchBrowser();
   const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport,
     locale: 'pt-BR',
   });
   await context.addInitScript({ content: TRACK_OFFLINE_STORE });

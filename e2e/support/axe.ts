@@ -52,7 +52,8 @@ const CHECKED =
  * Waits until the screen on show has settled: every route screen, dialog and
  * flash message drawn, and each of their ancestors, at full opacity, and
  * nothing of them or of any animated view (an inline opacity or transform)
- * moved, resized or faded across two animation frames. React Native's
+ * moved, resized or faded across two animation frames, and no animation of
+ * the browser's own (a modal's fade or slide) under way. React Native's
  * animations run in script on the web, so the browser's own list of
  * animations does not see them: the page is sampled frame by frame instead.
  */
@@ -88,7 +89,15 @@ export async function settled(page: Page, timeout = 15000): Promise<void> {
           ...document.querySelectorAll('[style*="opacity"], [style*="transform"]'),
         ].filter(drawn);
         const opacities = shown.map(opacityOf);
-        const opaque = opacities.every((opacity) => opacity === 1);
+        // The browser's own animations too (a modal's fade or slide), bar the endless ones (a spinner).
+        const animating = document
+          .getAnimations()
+          .some(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getComputedTiming().iterations !== Infinity,
+          );
+        const opaque = !animating && opacities.every((opacity) => opacity === 1);
         const now = [
           ...shown.map((element, index) => describe(element, opacities[index])),
           ...moving.map((element) => describe(element, Number(getComputedStyle(element).opacity))),

@@ -41,3 +41,38 @@ describe('the player access', () => {
     expect((await playerAccess(COURSE_SPACE_ID, 987654)).status).toBe(404);
   });
 });
+
+describe('the course categories', () => {
+  const call = async (method: string, path: string, body?: object) => {
+    const res = await fetch(`${platform.url}/api/v1/pt-br${path}`, {
+      method,
+      headers: { authorization: `bearer ${token}`, 'content-type': 'application/json' },
+      body: body && JSON.stringify(body),
+    });
+    return res.json() as Promise<Record<string, unknown>>;
+  };
+
+  it('are records of `id` and `nome` whose id narrows the course list', async () => {
+    const categories = (await call('GET', `/Categorias/${COURSE_SPACE_ID}`)) as unknown as {
+      id: number;
+      nome: string;
+    }[];
+    expect(categories).toContainEqual({ id: 2, nome: 'Compliance' });
+    const list = (filtroCategorias: unknown) =>
+      call('POST', `/Cursos/${COURSE_SPACE_ID}/Listar/50/0`, {
+        textoFiltro: '',
+        ordem: 'NOME ASC',
+        status: 'TD',
+        filtroCategorias,
+      });
+    const names = async (filtro: unknown) =>
+      ((await list(filtro)).cursos as { nome: string }[]).map((c) => c.nome);
+    expect(await names(2)).toEqual([
+      'Boas Práticas de Segurança da Informação',
+      'Integração de Novos Colaboradores',
+      'LGPD na Prática',
+    ]);
+    expect(await names('2')).toEqual(await names(2));
+    expect((await list('')).qtdTotalReg).toBeGreaterThan(50);
+  });
+});

@@ -40,8 +40,11 @@ export default function courseListRoutes(app: FastifyInstance, ctx: RouteContext
     const text = field(request.body, 'textoFiltro');
     const order = field(request.body, 'ordem');
     const status = field(request.body, 'status');
+    const category = field(request.body, 'filtroCategorias');
     return courseListPage(Number(params.idSistema), {
       textoFiltro: typeof text === 'string' ? text : '',
+      filtroCategorias:
+        typeof category === 'string' || typeof category === 'number' ? String(category) : '',
       ordem: typeof order === 'string' ? order : undefined,
       status: typeof status === 'string' ? status : 'TD',
       numRegPagina: Number(params.numRegPagina) || 50,

@@ -17,6 +17,7 @@ import noticeRoutes from './notices';
 import packageRoutes from './packages';
 import notificationSettingsRoutes from './notificationSettings';
 import partnerRoutes from './partners';
+import pictureRoutes from './pictures';
 import pillRoutes from './pills';
 import pixRoutes from './pix';
 import platformPageRoutes from './platformPages';
@@ -52,6 +53,7 @@ export const routeModules: ((app: FastifyInstance, ctx: RouteContext) => void)[]
   platformPageRoutes,
   playerRoutes,
   policyRoutes,
+  pictureRoutes,
   pillRoutes,
   pixRoutes,
 ];

@@ -54,3 +54,39 @@ it('lists the lessons with their course ids for the click script', async () => {
   const { text } = await html('/velmora/aulas');
   expect(text).toContain('class="ido ido_2001 card"');
 });
+
+describe('the ranking page', () => {
+  it.each(['/velmora/game/pt-br/home/perfil', '/velmora/Game/pt-BR/Home/Perfil'])(
+    'at %s shows the learner’s points and place among the others',
+    async (path) => {
+      const { access_token } = issueTokens(platform.state, '12345678900', 'quenta-app');
+      const shown = await html(`${path}?t=${access_token}`);
+      expect(shown.status).toBe(200);
+      expect(shown.text).toContain('<h1>Ranking e pontuação</h1>');
+      expect(shown.text).toContain('1250 pontos');
+      expect(shown.text).toMatch(/<tr id="voce"><td>7º<\/td><td>Ana Paula Souza<\/td>/);
+      expect(shown.text).not.toContain(access_token);
+    },
+  );
+
+  it('without a token asks the visitor to sign in', async () => {
+    const { text } = await html('/velmora/game/pt-br/home/perfil');
+    expect(text).toContain('Visitante (sem sessão)');
+    expect(text).not.toContain('1250 pontos');
+  });
+});
+
+describe('the platform’s pictures', () => {
+  it.each(['/velmora/fotos/ana-souza.jpg', '/autores/marina.jpg'])('serves %s', async (path) => {
+    const { status, type } = await html(path);
+    expect(status).toBe(200);
+    expect(type).toMatch(/^image\//);
+  });
+
+  it.each(['/autores/..%2Fsegredo.jpg', '/autores/marina.exe', '/velmora/fotos/'])(
+    'has no picture at %s',
+    async (path) => {
+      expect((await html(path)).status).toBe(404);
+    },
+  );
+});

@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteContext } from '../context';
 import { courses, COURSE_SPACE_ID } from '../fixtures/courses';
+import { gameWidget, rankingTable } from '../fixtures/learnerHome';
 import { learnerByLogin } from '../fixtures/learners';
 import { trailDetails } from '../fixtures/trails';
 import { verifyJwt } from '../jwt';
@@ -15,7 +16,7 @@ function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="pt-BR">
 <head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:16px}.card{border:1px solid #ccc;border-radius:6px;padding:12px;margin:8px 0;cursor:pointer}</style>
+<style>body{font-family:sans-serif;margin:16px}.card{border:1px solid #ccc;border-radius:6px;padding:12px;margin:8px 0;cursor:pointer}table{border-collapse:collapse;width:100%}th,td{text-align:left;padding:8px;border-bottom:1px solid #ccc}</style>
 </head>
 <body>${body}</body>
 </html>`;
@@ -30,11 +31,16 @@ export function otherLoopbackBase(base: string): string {
   return base.replace('://localhost', '://127.0.0.1');
 }
 
-/** Who the token in the page address belongs to; the page never shows the token itself. */
-function sessionLine(ctx: RouteContext, request: FastifyRequest): string {
+/** The learner whose token the page address carries ("t"), if it is one of the platform's. */
+function visitor(ctx: RouteContext, request: FastifyRequest) {
   const { t } = request.query as { t?: string };
   const claims = typeof t === 'string' && t !== '' ? verifyJwt(t, ctx.state.jwtSecret) : null;
-  const learner = claims ? learnerByLogin(String(claims.sub), ctx.state.store) : undefined;
+  return claims ? learnerByLogin(String(claims.sub), ctx.state.store) : undefined;
+}
+
+/** Who the token in the page address belongs to; the page never shows the token itself. */
+function sessionLine(ctx: RouteContext, request: FastifyRequest): string {
+  const learner = visitor(ctx, request);
   return learner
     ? `<p id="sessao">Sessão reconhecida: ${escapeHtml(learner.nome)}</p>`
     : '<p id="sessao">Visitante (sem sessão)</p>';
@@ -44,7 +50,9 @@ function sessionLine(ctx: RouteContext, request: FastifyRequest): string {
  * Pages of the management web platform that the in-app browser shows: the
  * collaborator portal, the course catalogue (course cards of a trail, which
  * the app's click script turns into "ct_{course}_{trail}" messages) and a
- * lesson list (elements "ido_{course}", messages "{course}").
+ * lesson list (elements "ido_{course}", messages "{course}") and the
+ * learner's game profile, the ranking page (its test address all in lower
+ * case, its production one capitalised).
  */
 export default function platformPageRoutes(app: FastifyInstance, ctx: RouteContext) {
   app.get('/velmora/portal', async (request, reply) => {
@@ -87,4 +95,33 @@ ${cards}
       .type('text/html; charset=utf-8')
       .send(page('Minhas aulas', `<h1>Minhas aulas</h1>\n${items}`));
   });
+
+  const rankingPage = async (request: FastifyRequest, reply: FastifyReply) => {
+    const learner = visitor(ctx, request);
+    if (!learner) {
+      const body = `<h1>Ranking e pontuação</h1>
+<p id="sessao">Visitante (sem sessão)</p>
+<p>Entre na plataforma para ver sua pontuação.</p>`;
+      return reply.type('text/html; charset=utf-8').send(page('Ranking e pontuação', body));
+    }
+    const [points, , position] = gameWidget();
+    const rows = rankingTable(learner.nome)
+      .map(
+        (row) =>
+          `<tr${row.voce ? ' id="voce"' : ''}><td>${row.posicao}º</td><td>${escapeHtml(row.nome)}</td><td>${row.pontos}</td></tr>`,
+      )
+      .join('\n');
+    const body = `<h1>Ranking e pontuação</h1>
+<p id="sessao">Sessão reconhecida: ${escapeHtml(learner.nome)}</p>
+<p id="pontos">${escapeHtml(points.text)}</p>
+<p id="posicao">${escapeHtml(position.text)}</p>
+<table><caption>Ranking da empresa</caption>
+<thead><tr><th scope="col">Posição</th><th scope="col">Nome</th><th scope="col">Pontos</th></tr></thead>
+<tbody>
+${rows}
+</tbody></table>`;
+    return reply.type('text/html; charset=utf-8').send(page('Ranking e pontuação', body));
+  };
+  app.get('/velmora/game/pt-br/home/perfil', rankingPage);
+  app.get('/velmora/Game/pt-BR/Home/Perfil', rankingPage);
 }

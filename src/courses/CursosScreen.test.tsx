@@ -177,6 +177,18 @@ describe('courses home', () => {
     expect(mockFake.of('getAvisosBloqueiaSistema')).toHaveLength(1);
   });
 
+  it('asks for the highlights of a space entered on the same tabs', async () => {
+    const { store } = renderWithStore(<CursosScreen />);
+    await answerNotices({ listaBloqueiaSistema: [] });
+    const asked = () => (CursosService.getDestaques as jest.Mock).mock.calls.map(([id]) => id);
+    expect(asked()).toEqual([1]);
+    act(() => {
+      store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: 2, nome: 'Outro' } });
+    });
+    await act(async () => undefined);
+    expect(asked()).toEqual([1, 2]);
+  });
+
   it('ends a stalled query at the request time limit and shows what arrived with the notice', async () => {
     renderWithStore(<CursosScreen />);
     await answerNotices({ listaBloqueiaSistema: [] });

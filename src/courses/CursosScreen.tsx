@@ -84,7 +84,8 @@ export function CursosScreen() {
             testID="cursos-notices-failed"
           />
         )}
-        <Destaques idSistema={idSistema} />
+        {/* One carousel per space: another space entered on these tabs asks for its own highlights. */}
+        <Destaques key={idSistema} idSistema={idSistema} />
         {!loading && failed.length > 0 && (
           <Text style={styles.failure} accessibilityRole="alert" testID="cursos-lists-failed">
             {LISTS_FAILED_TEXT}

@@ -18,7 +18,11 @@ import { actionGetAutorCurso } from '@/core/api/actions/courseActions';
 import { AlunoService } from '@/core/api/AlunoService';
 import { CursosService } from '@/core/api/CursosService';
 import { answer as answered } from '@/core/api/testing/creatorHarness';
-import { hostileRows } from '@/core/api/testing/hostileAnswers';
+import {
+  describeHostileAnswers,
+  hostileRows,
+  type HostileCall,
+} from '@/core/api/testing/hostileAnswers';
 import { checkStoredRecords } from '@/core/state/storedRecords';
 
 import { CursosScreen } from './CursosScreen';
@@ -71,13 +75,6 @@ function absent(...testIDs: string[]) {
   expect(testIDs.filter((id) => screen.queryByTestId(id) !== null)).toEqual([]);
 }
 
-interface CourseCall {
-  call: string;
-  screen: string;
-  sound: unknown;
-  check(body: unknown): Promise<void>;
-}
-
 /** Opens the courses home with these answers for its lists, highlights and notices. */
 async function coursesHome(
   lists: unknown,
@@ -99,7 +96,7 @@ async function coursesHome(
   expect(screen.getByTestId('cursos-screen')).toBeTruthy();
 }
 
-const calls: CourseCall[] = [
+const calls: HostileCall[] = [
   {
     call: 'Cursos/ListarCursos',
     screen: 'courses home',
@@ -270,17 +267,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe.each(calls.map((c) => [c.call, c.screen, c] as const))(
-  'the answer of %s, drawn by the %s',
-  (_call, _screen, entry) => {
-    it.each(hostileRows([entry]).map(([, kind, body]) => [kind, body] as const))(
-      'with %s neither crashes nor waits for ever',
-      async (_kind, body) => {
-        await entry.check(body);
-      },
-    );
-  },
-);
+describeHostileAnswers(calls);
 
 describe('the course state a start reads back', () => {
   it.each(

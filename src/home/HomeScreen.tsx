@@ -88,7 +88,6 @@ export function HomeScreen() {
 
   return (
     <SafeAreaView style={styles.safeArea} testID="home-screen">
-      <WhatsAppButton position="right" />
       <AppBar
         navigation={home.navigation}
         usuarioLogado={home.usuarioLogado as never}
@@ -96,13 +95,8 @@ export function HomeScreen() {
         setStatusBarHeight={home.setStatusBarHeight}
       />
       <View style={styles.container}>
-        <Dialog modalVisible={home.modalVisible}>
-          <View
-            style={styles.syncBox}
-            role="alert"
-            accessibilityLabel={homeTexts.integracaoServidor}
-            testID="home-upload-dialog"
-          >
+        <Dialog label={homeTexts.integracaoServidor} modalVisible={home.modalVisible}>
+          <View style={styles.syncBox} role="alert" testID="home-upload-dialog">
             <Text style={[styles.syncText, local.syncText]}>{homeTexts.integracaoServidor}</Text>
             <LoadingSpinner fullScreen={false} background="#fff" color="#333" />
           </View>
@@ -125,6 +119,8 @@ export function HomeScreen() {
           <View testID="home-sections">{sections}</View>
         </ScrollView>
       </View>
+      {/* Last in the page's order: the home's own controls come first to the keyboard. */}
+      <WhatsAppButton position="right" />
     </SafeAreaView>
   );
 }

@@ -13,7 +13,11 @@ import { appBanners } from '../../sample-server/fixtures/banners';
 import { initialGameNotifications } from '../../sample-server/fixtures/gameNotifications';
 import { actionGetDadosPerfil, actionGetSistemasAluno } from '@/core/api/actions/userActions';
 import { AlunoService } from '@/core/api/AlunoService';
-import { hostileRows } from '@/core/api/testing/hostileAnswers';
+import {
+  describeHostileAnswers,
+  hostileRows,
+  type HostileCall,
+} from '@/core/api/testing/hostileAnswers';
 import type { SistemaAluno, UsuarioLogado } from '@/core/state/models';
 import type { AppStore } from '@/core/state/store';
 import { checkStoredRecords } from '@/core/state/storedRecords';
@@ -88,15 +92,7 @@ const profile: UsuarioLogado = {
   flAlteraSenha: true,
 };
 
-interface HomeCall {
-  call: string;
-  screen: string;
-  sound: unknown;
-  /** Feeds the answer to what draws it and checks what is shown. */
-  check(body: unknown): Promise<void>;
-}
-
-const calls: HomeCall[] = [
+const calls: HostileCall[] = [
   {
     call: 'Auth/Sistema',
     screen: 'home sections',
@@ -214,17 +210,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe.each(calls.map((c) => [c.call, c.screen, c] as const))(
-  'the answer of %s, drawn by the %s',
-  (_call, _screen, entry) => {
-    it.each(hostileRows([entry]).map(([, kind, body]) => [kind, body] as const))(
-      'with %s neither crashes nor waits for ever',
-      async (_kind, body) => {
-        await entry.check(body);
-      },
-    );
-  },
-);
+describeHostileAnswers(calls);
 
 it('a banners answer none of whose banners has a picture leaves no placeholder waiting', async () => {
   mockAnswer.body = [{ id: 1, titulo: 'Sem imagem' }, null];

@@ -289,7 +289,7 @@ export function AtividadePilula() {
         role="button"
         accessibilityRole="button"
         accessibilityLabel="Salvar atividade"
-        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
         onPress={() => void handleConfirmSend()}
         style={styles.save}
         testID="atividade-salvar"

@@ -292,7 +292,7 @@ export function ComentariosPilula() {
               role="button"
               accessibilityRole="button"
               accessibilityLabel={sendLabel}
-              accessibilityState={{ disabled: sending }}
+              aria-disabled={sending}
               disabled={sending}
               onPress={() => void handleSetComentarioRaiz(comentario)}
               style={styles.icon}

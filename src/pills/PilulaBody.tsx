@@ -13,6 +13,7 @@ export function PilulaBody({ html, viewport, linkTexts }: PilulaBodyProps) {
   return (
     <AppWebView
       source={{ html: viewport ? withViewport(html) : html }}
+      title="Conteúdo da pílula"
       onOpenLink={(url) => askToOpenLink(url, linkTexts)}
       scrollEnabled
       style={styles.body}

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { themeColors } from '@/ui/theme/themeColors';
+import { buttonState } from '@/ui/buttonState';
 
 export interface PilulaCardProps {
   title?: string | null;
@@ -85,9 +86,7 @@ export function PilulaCard({
             role="button"
             accessibilityRole="button"
             accessibilityLabel={`Curtir ${titulo}`}
-            accessibilityState={{ checked: favorite === true }}
-            // A toggle on the web build: the browser reads its state as pressed.
-            {...({ 'aria-pressed': favorite === true } as object)}
+            {...buttonState({ checked: favorite === true })}
             onPress={onFavorite}
             hitSlop={HIT}
             style={styles.action}

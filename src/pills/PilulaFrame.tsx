@@ -12,6 +12,7 @@ import { themeColors } from '@/ui/theme/themeColors';
 
 import { PilulaBody } from './PilulaBody';
 import { useTexts } from './pilulaTexts';
+import { buttonState } from '@/ui/buttonState';
 
 export interface PilulaPager {
   hasPrevious: boolean;
@@ -200,9 +201,7 @@ export function PilulaFrame({
             role="button"
             accessibilityRole="button"
             accessibilityLabel="Curtir"
-            accessibilityState={{ checked: bottomBar.liked }}
-            // A toggle on the web build: the browser reads its state as pressed.
-            {...({ 'aria-pressed': bottomBar.liked } as object)}
+            {...buttonState({ checked: bottomBar.liked })}
             onPress={bottomBar.onLike}
             style={styles.icon}
             testID="pilula-curtir"

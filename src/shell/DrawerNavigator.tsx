@@ -62,6 +62,7 @@ export function DrawerNavigator() {
       screenOptions={{
         headerShown: false,
         drawerStyle: { backgroundColor: themeColors.drawer },
+        overlayAccessibilityLabel: 'Fechar menu',
       }}
       defaultStatus="closed"
       // Signed out, the menu cannot be opened (no swipe, no menu button): it is drawn once signed in.

@@ -75,6 +75,13 @@ describe('tab bar', () => {
       Desempenho: {},
     });
     expect(labels()).toEqual(['Menu', 'Home', 'Webséries', 'Jornadas', 'Desempenho']);
+    // Each button's name is its label, without the icon's font glyph.
+    for (const [name, label] of [
+      ['Menu', 'Menu'],
+      ['Cursos', 'Webséries'],
+    ]) {
+      expect(screen.getByTestId(`tab-button-${name}`).props.accessibilityLabel).toBe(label);
+    }
     expect(labelColour('Cursos')).toBe(themeColors.on.bottomTabNavigator);
     expect(labelColour('Trilha')).toBe(themeColors.on.bottomTabNavigator_a70);
     expect(labelColour('Menu')).toBe(themeColors.on.bottomTabNavigator_a70);

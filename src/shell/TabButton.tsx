@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { themeColors } from '../ui/theme/themeColors';
 import type { TabIconName } from './tabBarIcons';
+import { currentState } from '../ui/buttonState';
 
 export interface TabButtonProps {
   onPress: () => void;
@@ -23,7 +24,9 @@ export function TabButton({ onPress, isFocused = false, label, icon, testID }: T
       activeOpacity={0.8}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityState={{ selected: isFocused }}
+      // Named by its label alone: the icon is a font glyph a reader would spell out.
+      accessibilityLabel={label}
+      {...currentState(isFocused)}
       testID={testID}
     >
       {icon ? <MaterialCommunityIcons name={icon} size={24} color={color} /> : null}

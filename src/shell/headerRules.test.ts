@@ -227,6 +227,13 @@ describe('route headers', () => {
     expect(options(name, params).headerLeft === undefined).toBe(hasArrow);
   });
 
+  it('names the trail page’s own back arrow in Portuguese', () => {
+    const arrow = options('TrilhaPersonalizada').headerLeft?.({ canGoBack: true }) as {
+      props: { accessibilityLabel?: string };
+    };
+    expect(arrow.props.accessibilityLabel).toBe('Voltar');
+  });
+
   it('follows the orientation state on the player and the trail page; course details stay portrait', () => {
     expect(options('Player').orientation).toBe('landscape');
     expect(options('TrilhaPersonalizada').orientation).toBe('landscape');

@@ -119,6 +119,7 @@ export function routeOptions(
         headerLeft: () => (
           <HeaderBackButton
             displayMode="minimal"
+            accessibilityLabel="Voltar"
             tintColor={themeColors.on.header}
             onPress={() => {
               const info = param(route, 'headerLeftInfo') as { onPress?: unknown } | null;

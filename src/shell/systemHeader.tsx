@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { themeColors } from '../ui/theme/themeColors';
 import { HeaderIconButton } from './HeaderIconButton';
+import { buttonState } from '../ui/buttonState';
 
 type SystemRoute = Pick<RouteProp<Record<string, object | undefined>>, 'key' | 'name' | 'params'>;
 
@@ -57,7 +58,7 @@ export function SystemHeaderRight({ route, navigation }: SystemHeaderRightProps)
         onPress={() => dispatch({ type: 'SET_TRAIL_FILTER_ACTIVE', payload: !trailFilterActive })}
         accessibilityRole="button"
         accessibilityLabel="Filtrar"
-        accessibilityState={{ selected: trailFilterActive }}
+        {...buttonState({ selected: trailFilterActive })}
         testID="header-trail-filter"
       >
         <View

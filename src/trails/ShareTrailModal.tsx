@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/state/hooks';
 import { copyToClipboard, LINK_NOT_COPIED } from '@/ui/clipboard';
 import { AppFlashMessage } from '@/ui/AppFlashMessage';
+import { AppModal } from '@/ui/AppModal';
 import { Marquee } from '@/ui/Marquee';
 import { themeColors } from '@/ui/theme/themeColors';
 import { Typography } from '@/ui/Typography';
@@ -48,17 +49,24 @@ export function ShareTrailModal({ url, ref }: ShareTrailModalProps) {
   const hide = () => setVisible(false);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={undefined}>
+    <AppModal
+      label={title}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={undefined}
+    >
       <View style={styles.backdrop}>
+        {/* A press beside the panel closes it; the panel's own button is the one to reach. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={hide}
-          accessibilityLabel="Fechar"
+          accessible={false}
           importantForAccessibility="no"
           accessibilityElementsHidden
           testID="share-trail-backdrop"
         />
-        <View style={styles.panel} role="dialog" aria-label={title} testID="share-trail-modal">
+        <View style={styles.panel} testID="share-trail-modal">
           <Typography size={18} bold style={styles.title}>
             {title}
           </Typography>
@@ -94,7 +102,7 @@ export function ShareTrailModal({ url, ref }: ShareTrailModalProps) {
         </View>
       </View>
       <AppFlashMessage ref={flash} position="top" />
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -60,7 +60,7 @@ export function TrilhaCard({ trilha, onPress }: TrilhaCardProps) {
           <Pressable
             role="button"
             accessibilityLabel={nome}
-            accessibilityState={{ disabled: blocked }}
+            aria-disabled={blocked}
             onPress={open}
             style={({ pressed }) => [local.fill, pressed && local.pressed]}
             testID="trilha-card-picture"

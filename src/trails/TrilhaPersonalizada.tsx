@@ -50,6 +50,7 @@ export function TrilhaPersonalizada() {
           key={pageKey}
           ref={webView}
           source={{ uri: address }}
+          title="Página da trilha"
           originWhitelist={['*']}
           cacheEnabled={false}
           cacheMode="LOAD_NO_CACHE"

@@ -49,7 +49,7 @@ export function AccessibleTabBar<T extends Route>({
             style={[styles.tab, { width: defaultTabWidth }]}
             role="tab"
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`${testIDPrefix}${route.key}`}
           >
             <Text style={[styles.label, { color: selected ? activeColor : inactiveColor }]}>

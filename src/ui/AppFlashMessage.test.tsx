@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { hideMessage, showMessage } from 'react-native-flash-message';
+import Color from 'color';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { hideMessage, showMessage, type MessageType } from 'react-native-flash-message';
 
-import { AppFlashMessage } from './AppFlashMessage';
+import { AppFlashMessage, FLASH_COLORS } from './AppFlashMessage';
 
 // The message slides in on the native driver, which jest does not run: it stays
 // drawn at its start, so it is looked for among hidden elements too.
@@ -19,4 +21,29 @@ describe('the flash-message host', () => {
     expect(onShow('Texto copiado!')).toBeTruthy();
     expect(onShow('Parabéns!')).toBeNull();
   });
+});
+
+describe('a message of each kind', () => {
+  it.each(Object.keys(FLASH_COLORS) as (keyof typeof FLASH_COLORS)[])(
+    '"%s" draws its text at 4.5:1 or more on its background',
+    (type) => {
+      render(<AppFlashMessage position="top" />);
+      act(() => showMessage({ message: 'Link copiado!', type: type as MessageType }));
+      const text = onShow('Link copiado!')!;
+      const { color } = StyleSheet.flatten(text.props.style) as TextStyle;
+      // The message's box: the nearest ancestor with a background of its own.
+      let box = text.parent;
+      while (
+        box &&
+        !(StyleSheet.flatten(box.props.style) as ViewStyle | undefined)?.backgroundColor
+      ) {
+        box = box.parent;
+      }
+      const { backgroundColor } = StyleSheet.flatten(box!.props.style) as ViewStyle;
+      expect(backgroundColor).toBe(FLASH_COLORS[type]);
+      expect(Color(String(color)).contrast(Color(String(backgroundColor)))).toBeGreaterThanOrEqual(
+        4.5,
+      );
+    },
+  );
 });

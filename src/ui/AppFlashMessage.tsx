@@ -1,5 +1,18 @@
 import FlashMessage, { type MessageOptions } from 'react-native-flash-message';
 
+/**
+ * The colours of the message kinds. The library's own are too light for its
+ * white text ("success" 2.5:1, "danger" 4:1); each of these holds 4.5:1.
+ */
+export const FLASH_COLORS = {
+  success: '#2e7d32',
+  info: '#0277bd',
+  warning: '#a84a00',
+  danger: '#c62828',
+} as const;
+
+FlashMessage.setColorTheme(FLASH_COLORS);
+
 interface HostState {
   isHidding: boolean;
   visibleValue: { stopAnimation(): void };

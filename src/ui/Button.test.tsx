@@ -22,21 +22,22 @@ function draw(props: ButtonProps = {}) {
 describe('Button', () => {
   it.each([
     ['lg', 50, 25],
-    ['md', 30, 20],
-    ['sm', 25, 15],
-    ['xl', 25, 15],
-  ] as const)('size %s is %d high with a label of %d', (size, height, fontSize) => {
-    const { style } = draw({ size: size as ButtonProps['size'] });
-    expect(style.height).toBe(height);
     // Drawn small or not, the learner's finger gets 44 px.
-    expect(style.minHeight).toBe(44);
+    ['md', 44, 20],
+    ['sm', 44, 15],
+    ['xl', 44, 15],
+  ] as const)('size %s is at least %d high with a label of %d', (size, least, fontSize) => {
+    const { style } = draw({ size: size as ButtonProps['size'] });
+    // A least height, never a fixed one: a label that wraps grows the button.
+    expect(style.minHeight).toBe(least);
+    expect(style.height).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByText('Entrar').props.style).fontSize).toBe(fontSize);
   });
 
   it('defaults to the medium filled button in primary with the label in background', () => {
     const { style, touchable } = draw();
     expect(style).toMatchObject({
-      height: 30,
+      minHeight: 44,
       borderRadius: 5,
       paddingHorizontal: 20,
       marginVertical: 5,

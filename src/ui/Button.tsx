@@ -18,7 +18,7 @@ const SIZES: Record<'lg' | 'md' | 'sm', { height: number; fontSize: number }> = 
   sm: { height: 25, fontSize: 15 },
 };
 
-/** Height and label size of a button size; any other value is the small one. */
+/** Least height and label size of a button size; any other value is the small one. */
 export function buttonSize(size: string): { height: number; fontSize: number } {
   return size === 'lg' || size === 'md' ? SIZES[size] : SIZES.sm;
 }
@@ -30,12 +30,14 @@ export const MIN_TOUCH_TARGET = 44;
 
 export interface ButtonBaseLook {
   base: ViewStyle;
+  /** The size's height: a fab's side, the others' least height. */
+  height: number;
   disabled: boolean;
   backgroundColor: string;
 }
 
 /** The look of each button variant, from the shared base look. */
-export function buttonStyles({ base, disabled, backgroundColor }: ButtonBaseLook) {
+export function buttonStyles({ base, height, disabled, backgroundColor }: ButtonBaseLook) {
   const fill = disabled ? DISABLED_COLOR : backgroundColor;
   return StyleSheet.create({
     colored: { ...base, backgroundColor: fill },
@@ -49,7 +51,8 @@ export function buttonStyles({ base, disabled, backgroundColor }: ButtonBaseLook
     fab: {
       ...base,
       backgroundColor: fill,
-      width: base.height,
+      height,
+      width: height,
       minWidth: MIN_TOUCH_TARGET,
       borderRadius: 50,
       paddingHorizontal: 0,
@@ -102,13 +105,15 @@ export function Button({
       buttonStyles({
         base: {
           borderRadius: 5,
-          height,
-          minHeight: MIN_TOUCH_TARGET,
+          // The size's height is the least: a label that wraps makes the button taller.
+          minHeight: Math.max(height, MIN_TOUCH_TARGET),
           paddingHorizontal: 20,
+          paddingVertical: 4,
           alignItems: 'center',
           justifyContent: 'center',
           marginVertical: 5,
         },
+        height,
         disabled,
         backgroundColor,
       }),
@@ -123,7 +128,7 @@ export function Button({
       // A disabled button still dims when pressed; it only ignores the press.
       onPress={disabled ? ignorePress : onPress}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

@@ -76,7 +76,7 @@ export function CursoThumbnail({
       accessibilityRole="button"
       // With a progress badge, the name is read from the title and the badge as shown.
       accessibilityLabel={showProgress ? undefined : title}
-      accessibilityState={{ disabled: locked }}
+      aria-disabled={locked}
       onPress={locked ? undefined : onPress}
       style={{ width: itemWidth, height: itemWidth * HEIGHT_RATIO, padding: gap }}
       testID={testID}

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// The test reads the modal the dialog opens.
+// eslint-disable-next-line no-restricted-imports
 import { Modal, Text } from 'react-native';
 
 import { Dialog, type DialogProps } from './Dialog';
 
-function draw(props: DialogProps) {
+function draw(props: Omit<DialogProps, 'label'>) {
   render(
-    <Dialog modalVisible {...props}>
+    <Dialog label="Baixando" modalVisible {...props}>
       <Text>Baixando…</Text>
     </Dialog>,
   );
@@ -34,7 +36,7 @@ describe('Dialog', () => {
 
   it('shows nothing without modalVisible', () => {
     render(
-      <Dialog>
+      <Dialog label="Baixando">
         <Text>Baixando…</Text>
       </Dialog>,
     );
@@ -63,7 +65,7 @@ describe('Dialog', () => {
     fireEvent(backdrop, 'touchEnd');
     // The content records its own touch within the delay.
     screen.rerender(
-      <Dialog modalVisible onBackdropPress={onBackdropPress} innerViewTouched>
+      <Dialog label="Baixando" modalVisible onBackdropPress={onBackdropPress} innerViewTouched>
         <Text>Baixando…</Text>
       </Dialog>,
     );

@@ -1,7 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Modal, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { AppModal } from './AppModal';
 
 export interface DialogProps {
+  /** The dialog's name, as a screen reader announces it. */
+  label: string;
   modalVisible?: boolean;
   children?: ReactNode;
   onBackdropPress?: () => void;
@@ -18,6 +22,7 @@ export const BACKDROP_DELAY_MS = 50;
  * says the touch missed its content (`innerViewTouched` false).
  */
 export function Dialog({
+  label,
   modalVisible = false,
   children,
   onBackdropPress,
@@ -41,7 +46,8 @@ export function Dialog({
   };
 
   return (
-    <Modal
+    <AppModal
+      label={label}
       visible={modalVisible}
       transparent
       animationType="fade"
@@ -55,7 +61,7 @@ export function Dialog({
       >
         {children}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppModal } from './AppModal';
 import { themeColors } from './theme/themeColors';
 import { Typography } from './Typography';
 
@@ -28,7 +29,8 @@ export function DialogWait({ visible, text = '', progress = 0, total = 0 }: Dial
   const known = total > 0;
   const percent = Math.round(share * 100);
   return (
-    <Modal
+    <AppModal
+      label={text || 'Aguarde'}
       visible={visible}
       transparent
       animationType="fade"
@@ -68,7 +70,7 @@ export function DialogWait({ visible, text = '', progress = 0, total = 0 }: Dial
           )}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,7 +1,10 @@
 import { act } from 'react';
 
+import { Text } from 'react-native';
+
 import { alertStack } from './alertStack';
 import { AppAlertHost, appAlert } from './appAlert';
+import { AppModal } from './AppModal';
 import { setupDocumentRoot } from './testing/documentRoot';
 
 const dom = setupDocumentRoot();
@@ -93,5 +96,54 @@ describe('appAlert on the web', () => {
     press(byTestId('app-alert-backdrop')!);
     expect(dialog() === null).toBe(dismissed);
     expect(onDismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
+  });
+});
+
+describe('an alert raised while a modal is on show', () => {
+  const modals = () => Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]'));
+  const drawWithPanel = (panelOpen: boolean) =>
+    act(() =>
+      dom.root.render(
+        <>
+          <AppModal label="Recuperação de senha" visible={panelOpen} animationType="none">
+            <Text testID="panel">Informe seu usuário</Text>
+          </AppModal>
+          <AppAlertHost />
+        </>,
+      ),
+    );
+
+  it('opens inside that modal, which stays a named dialog, instead of over it', () => {
+    drawWithPanel(true);
+    show('Atenção', 'Informe seu usuário.');
+    const panel = byTestId('panel')!.closest<HTMLElement>('[aria-modal="true"]')!;
+    expect(panel.getAttribute('role')).toBe('dialog');
+    expect(panel.getAttribute('aria-label')).toBe('Recuperação de senha');
+    expect(panel.contains(dialog())).toBe(true);
+    // The panel and the alert's box: no second modal under the alert.
+    expect(modals().map((modal) => modal.getAttribute('role'))).toEqual(['dialog', 'alertdialog']);
+
+    press(buttons()[0]);
+    expect(dialog()).toBeNull();
+    expect(byTestId('panel')).not.toBeNull();
+  });
+
+  it('moves to a modal of its own when the modal closes while it is up', () => {
+    drawWithPanel(true);
+    show('Atenção', 'Tempo esgotado.');
+    drawWithPanel(false);
+    expect(byTestId('panel')).toBeNull();
+    expect(byTestId('app-alert-message')?.textContent).toBe('Tempo esgotado.');
+    const own = dialog()!.parentElement!.closest<HTMLElement>('[aria-modal="true"]')!;
+    expect([own.getAttribute('role'), own.getAttribute('aria-label')]).toEqual([
+      'dialog',
+      'Atenção',
+    ]);
+  });
+
+  it('focuses its first button', () => {
+    drawWithPanel(true);
+    show('Atenção', 'Enviar?', [{ text: 'Não' }, { text: 'SIM' }]);
+    expect(document.activeElement).toBe(byTestId('app-alert-button-0'));
   });
 });

@@ -59,9 +59,8 @@ describe('the biometric setting', () => {
     expect(options).toEqual({ cancelable: false });
     press('CANCELAR');
     expect(wish(store)).toBe(false);
-    expect(screen.getByTestId('biometria-switch')).toHaveProp('accessibilityState', {
-      checked: false,
-    });
+    // The native switch itself tells its state.
+    expect(screen.getByTestId('biometria-switch')).toHaveProp('on', false);
   });
 
   it('"CADASTRAR" opens the security settings and keeps the setting on', async () => {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '@/core/analytics/log';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
@@ -7,6 +7,7 @@ import { appAlert } from '@/ui/appAlert';
 import { themeColors } from '@/ui/theme/themeColors';
 import { needsEnrolment } from './biometricRules';
 import { openSecuritySettings, readEnrolment } from './deviceSecurity';
+import { AppSwitch } from '@/ui/AppSwitch';
 
 interface SwitchSectionProps {
   switchTitle: string;
@@ -25,14 +26,12 @@ function SwitchSection({
     <View style={styles.section}>
       <View style={styles.line}>
         <Text style={styles.title}>{switchTitle}</Text>
-        <Switch
+        <AppSwitch
           value={switchValue}
           onValueChange={toggleSwitchValue}
           trackColor={{ true: themeColors.primaryLight, false: themeColors.gray }}
           thumbColor={switchValue ? themeColors.primary : themeColors.grayLight}
-          accessibilityRole="switch"
           accessibilityLabel={switchTitle}
-          accessibilityState={{ checked: switchValue }}
           testID="biometria-switch"
         />
       </View>

@@ -83,11 +83,14 @@ async function renderLogin({ accounts = [ANA], wish = true, loggedOut = false }:
 }
 
 const user = () => sample.store.getState().UserReducer;
-const switchState = () =>
-  screen.getByTestId('biometric-switch').props.accessibilityState as {
-    checked: boolean;
-    disabled: boolean;
+/** The switch as the native Android switch holds it (on, and whether it takes a touch). */
+const switchState = () => {
+  const { on, enabled } = screen.getByTestId('biometric-switch').props as {
+    on: boolean;
+    enabled: boolean;
   };
+  return { checked: on, disabled: !enabled };
+};
 const lastAlert = () => alertSpy.mock.calls.at(-1) as [string, string, AlertButton[], unknown];
 const press = (text: string) =>
   act(async () => {
@@ -170,6 +173,18 @@ describe('the prompt', () => {
 });
 
 describe('another account typed before the prompt', () => {
+  it.each([' 12345678900 ', '123.456.789-00'])(
+    'the stored account typed as %p is no other account: the prompt replays it without asking',
+    async (typed) => {
+      const { preSignIn } = await renderLogin({ accounts: [ANA], wish: false });
+      fireEvent.changeText(screen.getByTestId('login-usuario'), typed);
+      fireEvent.changeText(screen.getByTestId('login-senha'), ANA.senha);
+      await toggleOn();
+      await waitFor(() => expect(preSignIn).toHaveBeenCalledWith(ANA.login, ANA.senha, null));
+      expect(lastAlert()?.[0]).not.toBe('Atribuição de login biométrico');
+    },
+  );
+
   async function typeBrunoAndPrompt() {
     const rendered = await renderLogin({ accounts: [ANA, BRUNO], wish: false });
     fireEvent.changeText(screen.getByTestId('login-usuario'), BRUNO.login);

@@ -1,8 +1,9 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/state/hooks';
 import type { TextRecord } from '@/core/texts/types';
 import { themeColors } from '@/ui/theme/themeColors';
+import { AppSwitch } from '@/ui/AppSwitch';
 
 export interface BiometricSwitchRowProps {
   value: boolean;
@@ -22,7 +23,7 @@ export function BiometricSwitchRow({
   const label = resources.ResourceAluno?.entrarComBiometria ?? '';
   return (
     <View style={styles.row} testID="biometric-switch-row">
-      <Switch
+      <AppSwitch
         value={value}
         disabled={disabled}
         onValueChange={(next) => {
@@ -31,9 +32,7 @@ export function BiometricSwitchRow({
         }}
         trackColor={{ true: themeColors.primaryLight, false: themeColors.gray }}
         thumbColor={value ? themeColors.primary : themeColors.grayLight}
-        accessibilityRole="switch"
         accessibilityLabel={label}
-        accessibilityState={{ checked: value, disabled }}
         testID="biometric-switch"
       />
       <Text style={[styles.label, disabled && styles.labelDisabled]}>{label}</Text>

@@ -2,6 +2,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logError } from '@/core/analytics/log';
+import { sameLogin } from '@/core/auth/loginName';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import type { TextRecord } from '@/core/texts/types';
 import { loadOfflineService } from '@/offline/lazyOfflineService';
@@ -125,7 +126,7 @@ export function useBiometricSignIn(): BiometricSignIn {
   }, [switchActive, dispatch]);
 
   const reassign = useCallback((storedLogin: string, loginText: string, passwordText: string) => {
-    if (storedLogin === loginText || (loginText === '' && passwordText === '')) {
+    if (sameLogin(storedLogin, loginText) || (loginText === '' && passwordText === '')) {
       return Promise.resolve(null);
     }
     const comum = resourcesRef.current.ResourceComum ?? {};

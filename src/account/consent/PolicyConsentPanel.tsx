@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { TextRecord } from '../../core/texts/types';
+import { AppModal } from '@/ui/AppModal';
 import { AppWebView } from '@/ui/webview/AppWebView';
 import { Button } from '../../ui/Button';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
@@ -85,7 +86,8 @@ export function PolicyViewer({ visible, resources, onClose }: PolicyViewerProps)
   };
   const title = resources.ResourceComum?.linkPoliticas;
   return (
-    <Modal
+    <AppModal
+      label={title ?? 'Política de privacidade'}
       visible={visible}
       animationType="slide"
       onRequestClose={onClose}
@@ -93,14 +95,13 @@ export function PolicyViewer({ visible, resources, onClose }: PolicyViewerProps)
         setLoading(true);
         setFailed(false);
       }}
-      aria-label={title}
-      accessibilityLabel={title}
     >
       <View style={styles.viewer} testID="policy-viewer">
         <View style={styles.page}>
           {visible && (
             <AppWebView
               source={{ uri: policyViewerAddress() }}
+              title={title ?? 'Política de privacidade'}
               injectedJavaScript={POLICY_VIEWPORT_SCRIPT}
               onLoadEnd={loaded}
               onError={() => setFailed(true)}
@@ -128,7 +129,7 @@ export function PolicyViewer({ visible, resources, onClose }: PolicyViewerProps)
           {resources.ResourceComum?.fechar}
         </Button>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

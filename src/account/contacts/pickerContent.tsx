@@ -93,7 +93,6 @@ export function PickerContent({ types, reduce, selection }: PickerContentProps) 
               style={[styles.type, on ? styles.typeOn : styles.typeOff]}
               role="checkbox"
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
               aria-checked={on}
               accessibilityLabel={type.descricao}
               testID={`contact-type-${type.id}`}

@@ -240,6 +240,18 @@ describe('the layout', () => {
     expect(await screen.findByTestId('whatsapp-button')).toBeTruthy();
   });
 
+  it('puts the WhatsApp button after the form and the consent panel, for the keyboard’s order', async () => {
+    renderLogin();
+    await screen.findByTestId('whatsapp-button');
+    const order = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.testID === 'string',
+    ).map((node) => node.props.testID as string);
+    const at = (testID: string) => order.indexOf(testID);
+    expect(at('login-usuario')).toBeGreaterThanOrEqual(0);
+    expect(at('whatsapp-button')).toBeGreaterThan(at('login-entrar'));
+    expect(at('whatsapp-button')).toBeGreaterThan(at('policy-consent-accept'));
+  });
+
   it('the password form shows its links, Cadastro once the edition allows it', async () => {
     renderLogin();
     expect(screen.getByTestId('login-esqueci-senha')).toBeTruthy();
@@ -344,8 +356,16 @@ describe('"Entrar"', () => {
       (NetInfo.fetch as jest.Mock).mockResolvedValue(offline);
     });
 
-    it('lets an account that signed in on this device into the offline area', async () => {
+    it('lets an account that signed in on this device into the offline area, with its stored profile', async () => {
       await offlineService.SaveOrUpdateUser(ANA);
+      // The profile the device kept from the account's last home online.
+      await offlineService.UpdateUser({
+        login: ANA.login,
+        nome: 'Ana Paula Souza',
+        imagem: 'https://velmora.example/fotos/ana.jpg',
+        email: 'ana.souza@exemplo.com.br',
+        cidade: 'Campinas',
+      });
       const { navigation, auth } = renderLogin();
       await type(ANA.login, ANA.senha);
       await pressEntrar();
@@ -353,7 +373,16 @@ describe('"Entrar"', () => {
         expect(navigation.navigate).toHaveBeenCalledWith('AreaOffline', { login: ANA.login }),
       );
       expect(auth.preSignIn).not.toHaveBeenCalled();
-      expect(sample.store.getState().UserReducer.username).toBe(ANA.login);
+      const user = sample.store.getState().UserReducer;
+      expect(user.username).toBe(ANA.login);
+      // The menu's name and letter come from it, not from the login.
+      expect(user.usuarioLogado).toMatchObject({
+        nome: 'Ana Paula Souza',
+        imagem: 'https://velmora.example/fotos/ana.jpg',
+        email: 'ana.souza@exemplo.com.br',
+        cidade: 'Campinas',
+      });
+      expect(JSON.stringify(user.usuarioLogado)).not.toContain(ANA.senha);
       expect(alertSpy).not.toHaveBeenCalled();
     });
 

@@ -4,7 +4,6 @@ import {
   Image,
   ImageBackground,
   Keyboard,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { AppModal } from '../../ui/AppModal';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { editionPictures } from '../../ui/pictures';
 import { SafeAreaView } from '../../ui/SafeAreaView';
@@ -64,7 +64,6 @@ export function Login({ navigation }: LoginProps) {
           statusBarTranslucent
           statusBarBackgroundColor="transparent"
         >
-          <WhatsAppButton lift={policy.consent.agreeded ? 0 : consentHeight} />
           <KeyboardAwareScroll contentContainerStyle={styles.content}>
             <Image
               source={editionPictures.logo}
@@ -95,6 +94,8 @@ export function Login({ navigation }: LoginProps) {
               onAgreeWithPolitics={() => void policy.onAgreeWithPolitics()}
             />
           )}
+          {/* After the form in the page's order: the sign-in comes first to the keyboard. */}
+          <WhatsAppButton lift={policy.consent.agreeded ? 0 : consentHeight} />
         </SafeAreaView>
       </ImageBackground>
 
@@ -104,11 +105,11 @@ export function Login({ navigation }: LoginProps) {
         onClose={policy.onTogglePoliticsModal}
       />
 
-      <Modal
+      <AppModal
+        label={resources.ResourceAluno?.recuperacaoDeSenha ?? 'Recuperação de senha'}
         visible={screen.recoveryOpen}
         animationType="slide"
         onRequestClose={() => screen.setRecoveryOpen(false)}
-        aria-label={resources.ResourceAluno?.recuperacaoDeSenha}
       >
         <Pressable style={styles.recovery} onPress={Keyboard.dismiss} accessible={false}>
           {screen.recoveryOpen && (
@@ -118,7 +119,7 @@ export function Login({ navigation }: LoginProps) {
             />
           )}
         </Pressable>
-      </Modal>
+      </AppModal>
 
       {screen.loading && (
         <View style={styles.layer}>

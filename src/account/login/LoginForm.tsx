@@ -65,7 +65,6 @@ export function LoginForm({ screen, onOpenCadastro }: LoginFormProps) {
         disabled={locked}
         style={styles.remember}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: screen.lembrarUsuario, disabled: locked }}
         aria-checked={screen.lembrarUsuario}
         aria-disabled={locked}
         accessibilityLabel={aluno.lembrarUsuario}

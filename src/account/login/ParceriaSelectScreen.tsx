@@ -88,7 +88,6 @@ export function ParceriaSelectScreen({
               onPress={() => choose(partner)}
               style={[styles.entry, chosen ? styles.entryChosen : styles.entryIdle]}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
               aria-checked={chosen}
               accessibilityLabel={String(partner.nome ?? '')}
               testID={`parceria-${id}`}

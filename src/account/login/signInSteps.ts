@@ -3,6 +3,7 @@ import { logError } from '../../core/analytics/log';
 import type { DoLoginCredentials } from '../../core/api/actions/userActions';
 import type { OfflineProfile } from '../../core/api/actions/offlineReaders';
 import { probePlatform } from '../../core/api/useReachability';
+import type { UsuarioLogado } from '../../core/state/models';
 import type { AppDispatch } from '../../core/state/store';
 import { loadOfflineService } from '../../offline/lazyOfflineService';
 import type { offlineService } from '../../offline/offlineService';
@@ -62,6 +63,26 @@ export async function checkAccountOffline(
   const match = await doLogin(credentials, ValidarUsuario);
   if (!match) throw new OfflineSignInRefusal();
   return match as OfflineProfile;
+}
+
+/**
+ * The profile an offline sign-in shows: the matched account as the device
+ * keeps it (its photo column is the profile's picture). No home reads the
+ * stored profile after such a sign-in, so the menu has this one.
+ */
+export function profileOfDeviceRow(row: OfflineProfile): UsuarioLogado {
+  const text = (value: string | null | undefined) => (typeof value === 'string' ? value : '');
+  return {
+    login: row.login,
+    nome: text(row.nome),
+    email: text(row.email),
+    endereco: text(row.endereco),
+    numero: text(row.numero),
+    bairro: text(row.bairro),
+    cidade: text(row.cidade),
+    estado: text(row.estado),
+    imagem: text(row.foto),
+  };
 }
 
 /** The request layers' words for a request that got no answer at all. */

@@ -25,6 +25,7 @@ import {
 } from './signInRules';
 import {
   checkAccountOffline,
+  profileOfDeviceRow,
   runClosingSteps,
   saveAccountOnDevice,
   signInOnlineOrOffline,
@@ -145,13 +146,14 @@ export function useLoginScreen(navigation: LoginNavigation): LoginScreenState {
   /** Checks the account against those stored on the device; rejects when none matches. */
   const signInOffline = useCallback(
     async (loginUsed: string, passwordUsed: string, installationId: string | null) => {
-      await checkAccountOffline(actions.actionDoLogin, {
+      const account = await checkAccountOffline(actions.actionDoLogin, {
         UserName: loginUsed,
         Password: passwordUsed,
         installationId: installationId ?? '',
       });
+      dispatch({ type: 'SET_USUARIO_LOGADO', payload: profileOfDeviceRow(account) });
     },
-    [actions],
+    [actions, dispatch],
   );
 
   const finish = useCallback(

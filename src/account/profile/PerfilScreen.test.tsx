@@ -45,13 +45,16 @@ describe('profileNames', () => {
   });
 });
 
-function open(usuario: object | undefined, { sso = false, username = '52998224725' } = {}) {
+function open(
+  usuario: object | undefined,
+  { sso = false, username = '52998224725', photoAnswers = true } = {},
+) {
   const store = freshStore();
   store.dispatch({ type: 'USERNAME', payload: username });
   store.dispatch(unchecked('SET_USUARIO_LOGADO', usuario));
   renderScreen(
     <BundleContext.Provider value={{ ...bundleContextDefaultValue, isSSOLogin: sso }}>
-      <PerfilScreen route={{ params: { imagemDeUsuarioExiste: true } }} />
+      <PerfilScreen route={{ params: { imagemDeUsuarioExiste: photoAnswers } }} />
     </BundleContext.Provider>,
     store,
   );
@@ -81,6 +84,15 @@ describe('PerfilScreen', () => {
     expect(shown('perfil-nome')).toBe(perfil.nome);
     expect(screen.queryByTestId('perfil-email')).toBeNull();
     expect(screen.queryByTestId('perfil-cidade')).toBeNull();
+  });
+
+  it.each([
+    ['a photo that does not answer', perfil, false],
+    ['no photo', { ...perfil, imagem: '' }, true],
+  ])('with %s fetches no picture at all, and shows the letter', (_case, usuario, photoAnswers) => {
+    open(usuario, { photoAnswers });
+    expect(screen.queryByTestId('perfil-avatar-picture')).toBeNull();
+    expect(shown('perfil-avatar-letter')).toBe('C');
   });
 
   it('shows the login as the name when the profile read found no record', () => {

@@ -4,7 +4,7 @@ import { useBundle } from '@/core/auth/BundleProvider';
 import { useAppSelector } from '@/core/state/hooks';
 import { themeColors } from '@/ui/theme/themeColors';
 import { Typography } from '@/ui/Typography';
-import { profileNames, profilePicture } from './profileNames';
+import { PLACEHOLDER_PICTURE, profileNames, profilePicture } from './profileNames';
 
 export interface PerfilParams {
   sistema?: unknown;
@@ -48,13 +48,16 @@ export function PerfilScreen({ route }: PerfilScreenProps) {
           <Typography size={48} color={themeColors.on.primary} testID="perfil-avatar-letter">
             {names.letter}
           </Typography>
-          <Image
-            source={{ uri: picture }}
-            style={styles.picture}
-            accessibilityIgnoresInvertColors
-            accessibilityLabel={names.full ? `Foto de ${names.full}` : 'Foto do perfil'}
-            testID="perfil-avatar-picture"
-          />
+          {/* The placeholder holds no picture: nothing is fetched, and the letter shows. */}
+          {picture !== PLACEHOLDER_PICTURE && (
+            <Image
+              source={{ uri: picture }}
+              style={styles.picture}
+              accessibilityIgnoresInvertColors
+              accessibilityLabel={names.full ? `Foto de ${names.full}` : 'Foto do perfil'}
+              testID="perfil-avatar-picture"
+            />
+          )}
         </View>
         <Typography
           size={20}

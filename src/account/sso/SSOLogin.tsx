@@ -16,6 +16,7 @@ import { Button } from '@/ui/Button';
 import { themeColors } from '@/ui/theme/themeColors';
 import type { SSOTenant } from './tenantRules';
 import { useSSOLogin } from './useSSOLogin';
+import { buttonState } from '@/ui/buttonState';
 
 // An authorisation still pending in the browser (the web build's popup
 // landing back on the app) is completed once, when the app starts.
@@ -94,7 +95,8 @@ function TenantDropdown({
         style={[styles.field, disabled && styles.fieldDisabled]}
         accessibilityRole="button"
         accessibilityLabel={chosen ? chosen.nome : placeholder}
-        accessibilityState={{ expanded, disabled }}
+        aria-expanded={expanded}
+        aria-disabled={disabled}
         testID="sso-empresa"
       >
         <AntDesign name="safety" size={20} color={themeColors.on.background} />
@@ -128,7 +130,7 @@ function TenantDropdown({
                   }}
                   style={[styles.item, selected && styles.itemSelected]}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  {...buttonState({ selected })}
                   testID={`sso-empresa-${tenant.tenantId}`}
                 >
                   <Text style={styles.itemText}>{tenant.nome}</Text>

@@ -11,6 +11,11 @@ export function documentFolderUri(): string | null {
   }
 }
 
+/** Whether the app can keep files: downloads need the document folder, which the web build lacks. */
+export function canStoreFiles(): boolean {
+  return documentFolderUri() !== null;
+}
+
 /**
  * Control characters: a browser drops tabs and line breaks from an address,
  * so "..<TAB>" would pass a segment check and still climb out of a folder.

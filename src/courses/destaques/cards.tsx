@@ -93,7 +93,11 @@ export function ImageAndTextCard(props: CardProps) {
           )}
         </View>
         <View style={styles.column}>
-          <Text style={styles.title}>{title}</Text>
+          {/* The card keeps its height: a long title takes three lines at most (the card's name
+              holds it whole), and the description the lines left below it. */}
+          <Text style={styles.title} numberOfLines={3}>
+            {title}
+          </Text>
           <Text style={styles.description} numberOfLines={6}>
             {plainText(props.data.descricao)}
           </Text>
@@ -111,7 +115,7 @@ const styles = StyleSheet.create({
   },
   press: { flex: 1, flexDirection: 'row' },
   row: { flex: 1, flexDirection: 'row' },
-  column: { flex: 1 },
+  column: { flex: 1, overflow: 'hidden' },
   title: {
     fontFamily: 'openSans-bold',
     fontSize: 20,
@@ -125,5 +129,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: themeColors.on.surface,
     marginHorizontal: 16,
+    flexShrink: 1,
+    minHeight: 0,
   },
 });

@@ -6,6 +6,7 @@ import { themeColors } from '@/ui/theme/themeColors';
 import { Typography } from '@/ui/Typography';
 
 import { HEADER_BAR_HEIGHT } from './detailsRules';
+import { buttonState } from '@/ui/buttonState';
 
 /**
  * The bar over the page: back, the course's name and, when the course can
@@ -38,7 +39,7 @@ export function DetailsHeaderBar({
       >
         <MaterialIcons name="arrow-back" size={30} color={themeColors.on.primary} />
       </Pressable>
-      <View style={styles.title}>
+      <View style={styles.title} testID="details-title">
         <Typography
           bold
           size={18}
@@ -55,7 +56,7 @@ export function DetailsHeaderBar({
           role="button"
           accessibilityRole="button"
           accessibilityLabel="Favorito"
-          accessibilityState={{ checked: favourite.checked }}
+          {...buttonState({ checked: favourite.checked })}
           onPress={favourite.toggle}
           style={styles.icon}
           testID="details-favorite"

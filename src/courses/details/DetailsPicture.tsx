@@ -46,7 +46,7 @@ export function DetailsPicture({
           role="button"
           accessibilityRole="button"
           accessibilityLabel={locked ? 'Curso bloqueado' : 'Acessar o curso'}
-          accessibilityState={{ disabled: locked }}
+          aria-disabled={locked}
           onPress={onPlay}
           style={styles.play}
           testID="details-play"

@@ -30,7 +30,7 @@ export function DetailsTabBar({
           role="tab"
           accessibilityRole="tab"
           accessibilityLabel={entry.title}
-          accessibilityState={{ selected: position === index }}
+          aria-selected={position === index}
           onPress={() => onSelect(position)}
           style={[styles.tab, { width: width * 0.4 }]}
           testID={entry.testID}

@@ -14,6 +14,7 @@ import { Alert, StyleSheet, Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { trackErrorEvent } from '@/core/analytics/analytics';
+import * as documentFolder from '@/core/api/documentFolder';
 import { NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/core/api/requestError';
 import type { ReachabilityReading } from '@/core/api/useReachability';
 import { courseStore, renderWithStore } from '@/core/state/testing/renderWithStore';
@@ -590,6 +591,14 @@ describe('offline copy', () => {
     expect(remove).toHaveBeenCalledWith(expect.objectContaining({ id: 2001 }));
     expect(flashes()).toEqual([['success', 'Curso excluído com sucesso!']]);
     expect(screen.getByTestId('offline-download')).toBeTruthy();
+  });
+
+  it('is not offered where the app keeps no files (the web build)', async () => {
+    jest.spyOn(documentFolder, 'canStoreFiles').mockReturnValue(false);
+    await openDetails();
+    await loaded();
+    expect(screen.queryByTestId('offline-download')).toBeNull();
+    expect(screen.queryByText('Download do curso completo')).toBeNull();
   });
 });
 

@@ -11,7 +11,7 @@ import { courseFiles } from '../../../sample-server/fixtures/courses';
 import { actionGetPlayerCursoApp } from '@/core/api/actions/courseActions';
 import { CursosService } from '@/core/api/CursosService';
 import { answer as answered } from '@/core/api/testing/creatorHarness';
-import { hostileRows } from '@/core/api/testing/hostileAnswers';
+import { describeHostileAnswers, type HostileCall } from '@/core/api/testing/hostileAnswers';
 import { offlineService } from '@/offline/offlineService';
 
 import { PlayerScreen } from '../player/PlayerScreen';
@@ -91,14 +91,7 @@ function expectShownOrExplained() {
   expect(screen.queryByTestId('loading-spinner')).toBeNull();
 }
 
-interface DetailsCall {
-  call: string;
-  screen: string;
-  sound: unknown;
-  check(body: unknown): Promise<void>;
-}
-
-const calls: DetailsCall[] = [
+const calls: HostileCall[] = [
   {
     call: 'Cursos/{id}/Detalhe',
     screen: 'course details',
@@ -173,14 +166,4 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe.each(calls.map((c) => [c.call, c.screen, c] as const))(
-  'the answer of %s, drawn by the %s',
-  (_call, _screen, entry) => {
-    it.each(hostileRows([entry]).map(([, kind, body]) => [kind, body] as const))(
-      'with %s neither crashes nor waits for ever',
-      async (_kind, body) => {
-        await entry.check(body);
-      },
-    );
-  },
-);
+describeHostileAnswers(calls);

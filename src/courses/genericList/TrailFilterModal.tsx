@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppModal } from '@/ui/AppModal';
 import { themeColors } from '@/ui/theme/themeColors';
 
 import type { StatusOption } from './trailList';
+import { buttonState } from '@/ui/buttonState';
 
 export interface TrailFilterModalHandle {
   show(): void;
@@ -37,11 +39,19 @@ export function TrailFilterModal({
   );
   const close = () => setVisible(false);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <AppModal
+      label={trailFilterTitle}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+    >
+      {/* A press beside the panel closes it; the panel's close button is the one to reach. */}
       <Pressable
         style={styles.layer}
         onPress={close}
-        accessibilityLabel="Fechar filtro"
+        accessible={false}
+        importantForAccessibility="no"
         testID="trail-filter-layer"
       />
       <View style={[styles.panel, { paddingTop: insets.top > 20 ? 54 : 32 }]} testID="trail-filter">
@@ -69,7 +79,7 @@ export function TrailFilterModal({
               role="button"
               accessibilityRole="button"
               accessibilityLabel={option.label}
-              accessibilityState={{ selected: chosen }}
+              {...buttonState({ selected: chosen })}
               onPress={() => {
                 handleFilter(option);
                 close();
@@ -92,7 +102,7 @@ export function TrailFilterModal({
           );
         })}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -5,7 +5,8 @@ import { themeColors } from '@/ui/theme/themeColors';
 import { Typography } from '@/ui/Typography';
 
 /**
- * The exit question. "OK" leaves; "Cancelar", and any touch on the dialog
+ * The exit question, its buttons in the edition's primary colour (the
+ * template's turquoise is too light on white). "OK" leaves; "Cancelar", and any touch on the dialog
  * outside its buttons (its panel included), close it.
  */
 export function PlayerExitDialog({
@@ -22,7 +23,12 @@ export function PlayerExitDialog({
   onLeave: () => void;
 }) {
   return (
-    <Dialog modalVisible={visible} onBackdropPress={onClose} innerViewTouched={false}>
+    <Dialog
+      label={text || cancelText}
+      modalVisible={visible}
+      onBackdropPress={onClose}
+      innerViewTouched={false}
+    >
       <View style={styles.panel} testID="player-exit-panel">
         <Typography black center>
           {text}
@@ -36,7 +42,7 @@ export function PlayerExitDialog({
             style={styles.button}
             testID="player-exit-cancel"
           >
-            <Typography primary bold>
+            <Typography bold color={themeColors.primary}>
               {cancelText}
             </Typography>
           </Pressable>
@@ -51,7 +57,7 @@ export function PlayerExitDialog({
             style={styles.button}
             testID="player-exit-ok"
           >
-            <Typography primary bold>
+            <Typography bold color={themeColors.primary}>
               OK
             </Typography>
           </Pressable>

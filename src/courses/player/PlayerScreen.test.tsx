@@ -10,7 +10,8 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import Color from 'color';
+import { Alert, StyleSheet, Text } from 'react-native';
 
 import type { ReachabilityReading } from '@/core/api/useReachability';
 import { BACKDROP_DELAY_MS } from '@/ui/Dialog';
@@ -287,6 +288,18 @@ describe('online', () => {
     fireEvent.press(screen.getByTestId('player-close'));
     fireEvent.press(screen.getByTestId('player-exit-ok'));
     expect(routeNames()).toEqual(['Home']);
+  });
+
+  it('draws the exit buttons’ labels at 4.5:1 or more on the panel', () => {
+    openPlayer({ curso: details });
+    fireEvent.press(screen.getByTestId('player-close'));
+    const panel = StyleSheet.flatten(screen.getByTestId('player-exit-panel').props.style);
+    for (const label of ['Cancelar', 'OK']) {
+      const { color } = StyleSheet.flatten(screen.getByText(label).props.style);
+      expect(
+        Color(String(color)).contrast(Color(String(panel.backgroundColor))),
+      ).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('says the web-series exit text in space 66', () => {

@@ -148,6 +148,7 @@ export function PlayerScreen() {
           <AppWebView
             ref={webView}
             source={{ uri: shown.address }}
+            title="Curso"
             testID="player-web"
             style={{ height: guard.loaded ? height : 0 }}
             onLoadEnd={guard.onLoadEnd}
@@ -194,7 +195,7 @@ export function PlayerScreen() {
         role="button"
         accessibilityRole="button"
         accessibilityLabel="Sair do curso"
-        accessibilityState={{ expanded: exitVisible }}
+        aria-expanded={exitVisible}
         onPress={() => setExitVisible((visible) => !visible)}
         style={styles.closeButton}
         testID="player-close"

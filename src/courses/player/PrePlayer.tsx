@@ -154,6 +154,7 @@ export function PrePlayer({
     >
       <AppWebView
         source={{ uri: page.urlPlayer }}
+        title="Preparação do curso"
         testID="pre-player"
         style={styles.hidden}
         cacheEnabled={false}

@@ -193,7 +193,7 @@ export function Atividades() {
             role="button"
             accessibilityRole="button"
             accessibilityLabel={tile.title}
-            accessibilityState={{ disabled: !!tile.inert }}
+            aria-disabled={!!tile.inert}
             onPress={tile.inert ? undefined : tile.onPress}
             style={[styles.tile, { width: side, height: side, opacity: tile.inert ? 0.5 : 1 }]}
             testID={`tile-${tile.key}`}

@@ -5,6 +5,7 @@ import { useAppSelector } from '@/core/state/hooks';
 import { themeColors } from '@/ui/theme/themeColors';
 
 import { filterLabel, type Choice } from './searchChoices';
+import { buttonState } from '@/ui/buttonState';
 
 export type SheetKind = 'order' | 'category';
 
@@ -29,7 +30,7 @@ export function ButtonsHeader({ filtrarPor, ordenarPor, openSheet }: ButtonsHead
       role="button"
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      {...buttonState({ selected: chosen })}
       onPress={() => openSheet(kind, title)}
       style={[
         styles.button,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { themeColors } from '@/ui/theme/themeColors';
+import { buttonState } from '@/ui/buttonState';
 
 export interface CategoryButtonProps {
   nome: string;
@@ -15,7 +16,7 @@ export function CategoryButton({ nome, onPress, selected = false }: CategoryButt
       role="button"
       accessibilityRole="button"
       accessibilityLabel={nome}
-      accessibilityState={{ selected }}
+      {...buttonState({ selected })}
       onPress={onPress}
       style={[styles.button, { borderColor: selected ? themeColors.primary : 'transparent' }]}
       testID={`option-${nome}`}

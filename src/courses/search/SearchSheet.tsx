@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { AppModal } from '@/ui/AppModal';
 import { nativeDriver } from '@/ui/nativeDriver';
 import { themeColors } from '@/ui/theme/themeColors';
 
@@ -65,12 +65,20 @@ export function SearchSheet({ visible, kind, title, onClose, children }: SearchS
   }, [visible, backdrop]);
   const panelHeight = kind === 'order' ? 300 : height - (StatusBar.currentHeight ?? 0);
   return (
-    <Modal visible={shown} transparent animationType="slide" onRequestClose={onClose}>
+    <AppModal
+      label={capitalised(title)}
+      visible={shown}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]} />
+      {/* A press above the panel closes it; the panel's back arrow is the one to reach. */}
       <Pressable
         style={styles.outside}
         onPress={onClose}
-        accessibilityLabel="Fechar"
+        accessible={false}
+        importantForAccessibility="no"
         testID="search-sheet-outside"
       />
       <View style={[styles.panel, { height: panelHeight }]} testID={`search-sheet-${kind}`}>
@@ -92,7 +100,7 @@ export function SearchSheet({ visible, kind, title, onClose, children }: SearchS
         </View>
         {children}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -209,6 +209,7 @@ function AvisoView({ aviso, fromList }: { aviso: AvisoEntry | null; fromList: bo
         <View style={[styles.body, viewSize]}>
           <AppWebView
             source={{ html: noticePage(details.aviso) }}
+            title={details.titulo ? `Aviso: ${details.titulo}` : 'Aviso'}
             onLoadEnd={() => setPageShown(true)}
             scrollEnabled
             bounces={false}

@@ -25,24 +25,34 @@ export function AvisosListItem({
   const title = handleTitle(aviso.titulo);
   const seen = naoLidosSelected ? '' : `Visto em: ${handleDate(aviso.dataVisualizado)}`;
   const confirmed = naoLidosSelected ? '' : `Confirmado em: ${handleDate(aviso.dataConfirmado)}`;
+  const start = naoLidosSelected ? '' : handleDate(aviso.dataInicio);
+  // Named by its texts alone: the icons are font glyphs a reader would spell out.
+  const name = [title, seen, confirmed, start].filter((part) => part !== '').join(', ');
   return (
     <Pressable
       testID={`aviso-item-${keyValue}`}
       role="button"
       accessibilityRole="button"
+      accessibilityLabel={name}
       accessibilityHint="Abre o aviso"
       onPress={() => navigation.navigate('AvisoScreen', { aviso, redirectedFromListScreen: true })}
       style={styles.row}
     >
       <View style={styles.tile}>
-        <MaterialCommunityIcons name="email-outline" size={35} color={themeColors.background} />
+        <MaterialCommunityIcons
+          name="email-outline"
+          size={35}
+          color={themeColors.background}
+          aria-hidden
+        />
       </View>
+      {/* Each line ends in a blank: read as one run of text (as the web page's is), its words stay apart. */}
       <View style={styles.middle}>
         <Typography bold size={14}>
-          {title}
+          {`${title} `}
         </Typography>
-        <Typography size={8}>{seen}</Typography>
-        <Typography size={8}>{confirmed}</Typography>
+        <Typography size={8}>{`${seen} `}</Typography>
+        <Typography size={8}>{`${confirmed} `}</Typography>
       </View>
       <View style={styles.right}>
         {naoLidosSelected ? (
@@ -53,11 +63,17 @@ export function AvisosListItem({
               name="calendar-month-outline"
               size={8}
               color={themeColors.primary}
+              aria-hidden
             />
             <Typography size={8}>{` ${handleDate(aviso.dataInicio)}`}</Typography>
           </View>
         )}
-        <MaterialCommunityIcons name="open-in-new" size={15} color={themeColors.primary} />
+        <MaterialCommunityIcons
+          name="open-in-new"
+          size={15}
+          color={themeColors.primary}
+          aria-hidden
+        />
       </View>
     </Pressable>
   );

@@ -133,5 +133,10 @@ describe('the notices list', () => {
       before + 1,
     );
     expect(screen.getAllByText(/^Visto em: /)).toHaveLength(6);
+    // A row is named by its texts, none of its icons' font glyphs among them.
+    for (const row of rows()) {
+      expect(row.props.accessibilityLabel).toMatch(/, Visto em: .*, Confirmado em: .*, \d/);
+      expect(row.props.accessibilityLabel).not.toMatch(/[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u);
+    }
   });
 });

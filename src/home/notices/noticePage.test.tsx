@@ -33,7 +33,7 @@ const body =
 describe('a notice body on a device', () => {
   beforeEach(() => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<AppWebView source={{ html: noticePage(body) }} testID="aviso-body" />);
+    render(<AppWebView source={{ html: noticePage(body) }} title="Aviso" testID="aviso-body" />);
   });
 
   it('is built with neither the refresh nor the frame, and with its text, link and fonts', () => {

@@ -23,7 +23,7 @@ export function CardItem({ itemList }: CardItemProps) {
           style={styles.chevron}
           accessibilityRole="button"
           accessibilityLabel={open ? `Fechar ${title}` : `Abrir ${title}`}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           testID={`notificacao-card-toggle-${itemList.idSistema}`}
         >
           <FontAwesome

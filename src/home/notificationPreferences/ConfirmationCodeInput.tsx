@@ -102,7 +102,7 @@ export function ConfirmationCodeInput({
           autoCorrect={false}
           style={[styles.field, !editable && styles.locked]}
           accessibilityLabel={title}
-          accessibilityState={{ disabled: !editable }}
+          aria-disabled={!editable}
           testID={`email-${slug}-field`}
         />
         <PreferenceButton

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/core/api/useApi';
 import { useAppSelector } from '@/core/state/hooks';
 import { themeColors } from '@/ui/theme/themeColors';
 import { failureText, plainAlert, typeBody } from './preferenceRequests';
 import type { NotificationType } from '@/core/api/schemas/preferences';
+import { AppSwitch } from '@/ui/AppSwitch';
 
 export interface NotificacoesSwitchItemProps {
   item: NotificationType;
@@ -30,7 +31,7 @@ export function NotificacoesSwitchItem({ item }: NotificacoesSwitchItemProps) {
 
   return (
     <View style={styles.row} testID={`notificacao-tipo-${item.nomeTipoNotificacao}`}>
-      <Switch
+      <AppSwitch
         value={on}
         disabled={!editable}
         onValueChange={(value) => void change(value)}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import { useApi } from '@/core/api/useApi';
@@ -16,6 +16,7 @@ import {
   smsBody,
 } from './preferenceRequests';
 import type { Channel } from '@/core/api/schemas/preferences';
+import { AppSwitch } from '@/ui/AppSwitch';
 
 export interface OptionItemProps {
   item: Channel;
@@ -59,7 +60,7 @@ export function OptionItem({ item, loadNotificationList }: OptionItemProps) {
   return (
     <View style={styles.item} testID={`canal-${item.nome}`}>
       <View style={styles.switchRow}>
-        <Switch
+        <AppSwitch
           value={on}
           disabled={!editable}
           onValueChange={(value) => void change(value)}
@@ -91,7 +92,7 @@ export function OptionItem({ item, loadNotificationList }: OptionItemProps) {
               editable={!numberSaved}
               style={[styles.field, numberSaved && styles.locked]}
               accessibilityLabel="Celular (DDD+Prefixo+Número)"
-              accessibilityState={{ disabled: numberSaved }}
+              aria-disabled={numberSaved}
               testID="canal-SMS-numero"
             />
             <PreferenceButton

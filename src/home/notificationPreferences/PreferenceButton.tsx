@@ -39,7 +39,6 @@ export function PreferenceButton({
       ]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
       aria-disabled={disabled}
       testID={testID}
     >

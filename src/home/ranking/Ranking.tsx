@@ -50,6 +50,7 @@ export function Ranking() {
       {address !== '' && (
         <AppWebView
           source={{ uri: address }}
+          title="Ranking e pontuação"
           scrollEnabled
           onLoadEnd={() => setLoading(false)}
           style={styles.web}

@@ -6,20 +6,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Pressable,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { BundleContext } from '@/core/auth/BundleProvider';
 import { useAppSelector } from '@/core/state/hooks';
 import type { SistemaAluno } from '@/core/state/models';
 import { PrePlayer } from '@/courses/player/PrePlayer';
+import { AppModal } from '@/ui/AppModal';
 import { Button } from '@/ui/Button';
 import { elevations } from '@/ui/elevations';
 import { themeColors } from '@/ui/theme/themeColors';
@@ -76,14 +69,15 @@ export function Banner({ sistemaAluno, wentToRedefinePasswordScreen = false }: B
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+    <AppModal
+      label={String(sistemaAluno.texto ?? '') || 'Banner'}
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => setOpen(false)}
+    >
       <View style={sheet.overlay} testID="banner-overlay">
-        <View
-          style={sheet.surface}
-          role="dialog"
-          aria-label={String(sistemaAluno.texto ?? 'Banner')}
-          testID="banner-popup"
-        >
+        <View style={sheet.surface} testID="banner-popup">
           <Pressable
             role="button"
             accessibilityLabel="Fechar"
@@ -120,7 +114,7 @@ export function Banner({ sistemaAluno, wentToRedefinePasswordScreen = false }: B
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -7,7 +7,7 @@ import { useAppDispatch } from '@/core/state/hooks';
 import { Dialog } from '@/ui/Dialog';
 import { SkeletonContent } from '@/ui/SkeletonContent';
 import { typographyStyle } from '@/ui/Typography';
-import { GamificacaoCarousel } from './GamificacaoCarousel';
+import { arrowReach, GamificacaoCarousel } from './GamificacaoCarousel';
 
 export interface Achievement {
   imgSource?: unknown;
@@ -21,10 +21,26 @@ const str = (value: unknown) => (typeof value === 'string' ? value : '');
 export interface AchievementCardProps {
   achievement: Achievement;
   onSelect: (achievement: Achievement) => void;
+  /** A card at a page's first or last place, under that side's arrow. */
+  edge?: 'start' | 'end';
 }
 
-/** One achievement: its picture over its text, in its colour (a text style's name or a colour). */
-export function AchievementCard({ achievement, onSelect }: AchievementCardProps) {
+const CARD_MARGIN = 4;
+const CARD_PADDING = 6;
+/** What keeps the text of a card at a page's edge clear of the arrow over it. */
+const ARROW_CLEARANCE = arrowReach() - CARD_MARGIN + 2;
+
+/** Where a card falls in its page of three. */
+export function cardEdge(index: number, perPage = 3): AchievementCardProps['edge'] {
+  if (index % perPage === 0) return 'start';
+  return index % perPage === perPage - 1 ? 'end' : undefined;
+}
+
+/**
+ * One achievement: its picture over its text, in its colour (a text style's
+ * name or a colour). At a page's edge its content keeps clear of the arrow.
+ */
+export function AchievementCard({ achievement, onSelect, edge }: AchievementCardProps) {
   const { width } = useWindowDimensions();
   const picture = str(achievement.imgSource);
   return (
@@ -32,7 +48,13 @@ export function AchievementCard({ achievement, onSelect }: AchievementCardProps)
       role="button"
       accessibilityLabel={str(achievement.text)}
       onPress={() => onSelect(achievement)}
-      style={({ pressed }) => [styles.card, { width: width / 3 - 13 }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        { width: width / 3 - 13 },
+        edge === 'start' && { paddingLeft: ARROW_CLEARANCE },
+        edge === 'end' && { paddingRight: ARROW_CLEARANCE },
+        pressed && styles.pressed,
+      ]}
       testID="achievement-card"
     >
       {picture !== '' && (
@@ -101,16 +123,13 @@ export function Gamificacao() {
             key={`${str(achievement.description)}-${index}`}
             achievement={achievement}
             onSelect={setSelected}
+            edge={cardEdge(index)}
           />
         ))}
       />
-      <Dialog modalVisible={selected !== null}>
+      <Dialog label={str(selected?.text) || 'Conquista'} modalVisible={selected !== null}>
         {selected && (
-          <View
-            style={[styles.dialog, { width: width - 40 }]}
-            role="dialog"
-            aria-label={str(selected.text)}
-          >
+          <View style={[styles.dialog, { width: width - 40 }]} testID="achievement-dialog">
             <Pressable
               role="button"
               accessibilityLabel="Fechar"
@@ -139,8 +158,8 @@ const styles = StyleSheet.create({
     borderColor: '#ccc',
     borderRadius: 8,
     alignItems: 'center',
-    padding: 6,
-    marginHorizontal: 4,
+    padding: CARD_PADDING,
+    marginHorizontal: CARD_MARGIN,
     marginTop: 8,
     minHeight: 65,
   },

@@ -17,6 +17,14 @@ export interface GamificacaoCarouselProps {
   arrowsEdgeSpacing?: number;
 }
 
+/** The arrow buttons' side: the least touch target. */
+export const ARROW_SIZE = 44;
+
+/** How far from a page's edge its arrow reaches. */
+export function arrowReach(arrowsEdgeSpacing = 5): number {
+  return arrowsEdgeSpacing + ARROW_SIZE;
+}
+
 /** The statistics padded with empty ones to whole pages, then cut into pages. */
 export function statisticPages(items: readonly Statistic[], perPage: number): Statistic[][] {
   const per = Math.max(1, Math.floor(perPage));
@@ -115,9 +123,9 @@ const styles = StyleSheet.create({
   arrow: {
     position: 'absolute',
     top: '50%',
-    marginTop: -22,
-    width: 44,
-    height: 44,
+    marginTop: -ARROW_SIZE / 2,
+    width: ARROW_SIZE,
+    height: ARROW_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,

@@ -1,4 +1,5 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
@@ -7,7 +8,8 @@ import type { ReachabilityReading } from '@/core/api/useReachability';
 import { freshStore } from '@/core/state/testing/freshStore';
 import { AppBar, avatarLetter } from './AppBar';
 import { BannerTimer, bannerLinkAddress, bannerTarget, stayOf } from './bannerRules';
-import { pageCount, statisticPages } from './GamificacaoCarousel';
+import { AchievementCard, cardEdge } from './Gamificacao';
+import { arrowReach, pageCount, statisticPages } from './GamificacaoCarousel';
 import { toastLine } from './gameToast';
 import {
   POLL_DELAY_MS,
@@ -284,6 +286,44 @@ describe('the gamification strip', () => {
     expect(pages[2]).toEqual([items[6], { label: '', value: '' }, { label: '', value: '' }]);
     expect(pageCount(0, 7, 3)).toBe(3);
   });
+});
+
+describe('the achievement cards of a page', () => {
+  afterEach(() => Dimensions.set({ window: WINDOW, screen: WINDOW }));
+  const WINDOW = Dimensions.get('window');
+
+  it.each([320, 360, 412])(
+    'keep their text clear of the arrows over the strip at %d px',
+    (width) => {
+      Dimensions.set({ window: { ...WINDOW, width }, screen: { ...WINDOW, width } });
+      const boxes = [0, 1, 2].map((index) => {
+        render(
+          <AchievementCard
+            achievement={{ text: '1250 pontos' }}
+            onSelect={() => undefined}
+            edge={cardEdge(index)}
+          />,
+        );
+        const style = StyleSheet.flatten(screen.getByTestId('achievement-card').props.style);
+        screen.unmount();
+        return style as Record<string, number>;
+      });
+      // The cards lie side by side from the strip's left edge, as the strip lays them.
+      let x = 0;
+      const texts = boxes.map((box) => {
+        const left = x + box.marginHorizontal;
+        x = left + box.width + box.marginHorizontal;
+        return {
+          start: left + (box.paddingLeft ?? box.padding),
+          end: left + box.width - (box.paddingRight ?? box.padding),
+        };
+      });
+      expect(texts[0].start).toBeGreaterThan(arrowReach());
+      expect(texts[2].end).toBeLessThan(width - arrowReach());
+      // Room for the text still: a word of four digits at least.
+      for (const text of texts) expect(text.end - text.start).toBeGreaterThanOrEqual(36);
+    },
+  );
 });
 
 describe('game-notification toasts', () => {

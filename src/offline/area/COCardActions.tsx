@@ -53,7 +53,8 @@ function RoundButton({
       role="button"
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       disabled={busy}
       onPress={onPress}
       style={[coCardStyles.round, filled && coCardStyles.roundFilled, style]}

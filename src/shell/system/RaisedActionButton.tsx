@@ -25,7 +25,8 @@ export function RaisedActionButton({
       onPress={busy ? undefined : onPress}
       disabled={busy}
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       accessibilityLabel={title}
       testID={testID}
     >

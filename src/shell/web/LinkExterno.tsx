@@ -120,6 +120,7 @@ export function LinkExterno({ route, navigation }: Props) {
       <AppWebView
         ref={mainView}
         source={{ uri: address }}
+        title="Página da plataforma"
         injectedJavaScript={externalLinkClickScript}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onNavigationStateChange={onNavigationStateChange}
@@ -137,6 +138,7 @@ export function LinkExterno({ route, navigation }: Props) {
           <AppWebView
             ref={secondaryView}
             source={{ uri: secondaryUrl }}
+            title="Página aberta pela plataforma"
             onNavigationStateChange={onSecondaryNavigationStateChange}
             style={styles.view}
             testID="link-externo-secondary"

@@ -38,6 +38,7 @@ export function PDFReaderScreen({ route }: Props) {
   return (
     <AppWebView
       source={{ uri }}
+      title="Documento PDF"
       originWhitelist={['https://*', 'file://*']}
       allowFileAccess
       allowFileAccessFromFileURLs={false}

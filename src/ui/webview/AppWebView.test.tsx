@@ -22,7 +22,7 @@ const decide = () => mockNative.props?.onShouldStartLoadWithRequest as Decide;
 describe('outside HTML on a device', () => {
   beforeEach(() => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<AppWebView source={{ html: '<p>Aviso</p>' }} testID="page" />);
+    render(<AppWebView source={{ html: '<p>Aviso</p>' }} title="Aviso" testID="page" />);
   });
 
   it('runs no script and has no message bridge or file access', () => {
@@ -66,7 +66,13 @@ describe('a tapped link of outside HTML', () => {
   it('goes to the handler the screen gives instead of opening at once', () => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const onOpenLink = jest.fn();
-    render(<AppWebView source={{ html: '<a href="tel:1">x</a>' }} onOpenLink={onOpenLink} />);
+    render(
+      <AppWebView
+        source={{ html: '<a href="tel:1">x</a>' }}
+        title="Aviso"
+        onOpenLink={onOpenLink}
+      />,
+    );
     expect(decide()({ url: 'tel:1', isTopFrame: true })).toBe(false);
     expect(decide()({ url: 'intent://x#Intent;end', isTopFrame: true })).toBe(false);
     expect(onOpenLink.mock.calls).toEqual([['tel:1']]);
@@ -77,7 +83,13 @@ describe('a tapped link of outside HTML', () => {
 describe('a page address', () => {
   it('passes the page props through as they are', () => {
     const onMessage = jest.fn();
-    render(<AppWebView source={{ uri: 'https://portal.example.com/' }} onMessage={onMessage} />);
+    render(
+      <AppWebView
+        source={{ uri: 'https://portal.example.com/' }}
+        title="Portal"
+        onMessage={onMessage}
+      />,
+    );
     expect(mockNative.props).toMatchObject({
       source: { uri: 'https://portal.example.com/' },
       onMessage,

@@ -76,7 +76,8 @@ function HtmlWebView({
 /** The app's web view: the platform's own on a device. */
 export function AppWebView(props: AppWebViewProps | AppHtmlWebViewProps) {
   if (isHtmlSource(props)) return <HtmlWebView {...props} />;
-  const { ref, ...rest } = props;
+  // The title names the frame of the web build; the device's web view reads its page itself.
+  const { ref, title: _title, ...rest } = props;
   return <WebView ref={ref as Ref<ComponentRef<typeof WebView>>} {...(rest as NativeProps)} />;
 }
 

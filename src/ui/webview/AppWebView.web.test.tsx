@@ -11,7 +11,13 @@ function show(props: Partial<AppWebViewProps>) {
   const ref = createRef<AppWebViewHandle>();
   act(() =>
     dom.root.render(
-      <AppWebView ref={ref} source={{ uri: 'about:blank' }} testID="view" {...props} />,
+      <AppWebView
+        ref={ref}
+        source={{ uri: 'about:blank' }}
+        title="Portal do Colaborador"
+        testID="view"
+        {...props}
+      />,
     ),
   );
   const frame = dom.host.querySelector('iframe') as HTMLIFrameElement;
@@ -116,10 +122,19 @@ describe('a page of the app origin', () => {
 describe('outside HTML', () => {
   function showHtml(html: string, onLoadEnd?: () => void) {
     act(() =>
-      dom.root.render(<AppWebView source={{ html }} onLoadEnd={onLoadEnd} testID="aviso" />),
+      dom.root.render(
+        <AppWebView source={{ html }} title="Aviso" onLoadEnd={onLoadEnd} testID="aviso" />,
+      ),
     );
     return dom.host.querySelector('iframe') as HTMLIFrameElement;
   }
+
+  it.each([
+    ['a page', () => show({}).frame, 'Portal do Colaborador'],
+    ['outside HTML', () => showHtml('<p>b</p>'), 'Aviso'],
+  ])('of %s names its frame by the title, never by its test id', (_case, frame, name) => {
+    expect(frame().getAttribute('title')).toBe(name);
+  });
 
   it('sits in a frame with neither scripts nor an origin of its own', () => {
     const frame = showHtml('<html><head></head><body><script>parent.x = 1</script></body></html>');

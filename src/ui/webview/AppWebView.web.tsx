@@ -45,6 +45,7 @@ function runScript(win: Window, script: string): void {
 function PageWebView({
   ref,
   source,
+  title,
   injectedJavaScript,
   onMessage,
   onNavigationStateChange,
@@ -173,7 +174,7 @@ function PageWebView({
         ref={frame}
         src={uri}
         onLoad={handleLoad}
-        title={testID ?? 'web'}
+        title={title}
         data-testid={testID}
         style={frameStyle}
       />
@@ -187,7 +188,7 @@ function PageWebView({
  * (see `outsidePage`), and its links open in a new tab (the browser's own
  * tab, so `onOpenLink` has no say here).
  */
-function HtmlFrame({ source, onLoadEnd, style, testID }: AppHtmlWebViewProps) {
+function HtmlFrame({ source, title, onLoadEnd, style, testID }: AppHtmlWebViewProps) {
   const latest = useRef(onLoadEnd);
   useEffect(() => {
     latest.current = onLoadEnd;
@@ -198,7 +199,7 @@ function HtmlFrame({ source, onLoadEnd, style, testID }: AppHtmlWebViewProps) {
         srcDoc={withLinksOutside(outsidePage(source.html))}
         sandbox={HTML_FRAME_SANDBOX}
         onLoad={() => latest.current?.()}
-        title={testID ?? 'web'}
+        title={title}
         data-testid={testID}
         style={frameStyle}
       />

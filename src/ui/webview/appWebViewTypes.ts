@@ -41,6 +41,8 @@ export interface AppWebViewHandle {
 export interface AppWebViewProps {
   ref?: Ref<AppWebViewHandle>;
   source: { uri: string };
+  /** What the page is, in the learner's words: the frame's name on the web build. */
+  title: string;
   injectedJavaScript?: string;
   onMessage?: (event: AppWebViewMessageEvent) => void;
   onNavigationStateChange?: (navigation: AppWebViewNavigation) => void;
@@ -83,6 +85,8 @@ export interface AppWebViewProps {
  */
 export interface AppHtmlWebViewProps {
   source: { html: string; baseUrl?: string };
+  /** What the page is, in the learner's words: the frame's name on the web build. */
+  title: string;
   /**
    * What a tapped outside link does on a device (by default it opens in the
    * system's handler); on the web build the link opens in a new tab.

@@ -118,3 +118,27 @@ export function hostileRows<T extends { call: string; sound: unknown }>(
     ),
   );
 }
+
+/** A server call, the screen that draws its answer, and how that screen is fed. */
+export interface HostileCall {
+  call: string;
+  screen: string;
+  sound: unknown;
+  /** Feeds the answer to what draws it and checks what is shown. */
+  check(body: unknown): Promise<void>;
+}
+
+/** One case for each hostile kind of each call's answer, fed through its `check`. */
+export function describeHostileAnswers(calls: readonly HostileCall[]): void {
+  describe.each(calls.map((c) => [c.call, c.screen, c] as const))(
+    'the answer of %s, drawn by the %s',
+    (_call, _screen, entry) => {
+      it.each(hostileRows([entry]).map(([, kind, body]) => [kind, body] as const))(
+        'with %s neither crashes nor waits for ever',
+        async (_kind, body) => {
+          await entry.check(body);
+        },
+      );
+    },
+  );
+}

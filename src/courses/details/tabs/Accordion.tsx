@@ -36,7 +36,8 @@ export function Accordion({
         role="button"
         accessibilityRole="button"
         accessibilityLabel={aula.nome || `Aula ${index + 1}`}
-        accessibilityState={{ expanded: open, disabled: locked || screens.length === 0 }}
+        aria-expanded={open}
+        aria-disabled={locked || screens.length === 0}
         disabled={locked || screens.length === 0}
         onPress={() => setExpanded((shown) => !shown)}
         style={styles.head}
@@ -61,7 +62,7 @@ export function Accordion({
                 role="button"
                 accessibilityRole="button"
                 accessibilityLabel={read ? name : `${name}, bloqueada`}
-                accessibilityState={{ disabled: !read }}
+                aria-disabled={!read}
                 disabled={!read}
                 style={styles.row}
                 onPress={() => onOpen(tela.idTela ?? undefined)}

@@ -35,7 +35,7 @@ export function AulaThumbnail({
       role="button"
       accessibilityRole="button"
       accessibilityLabel={disabled ? `${spoken}, bloqueada` : spoken}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.tile, style]}

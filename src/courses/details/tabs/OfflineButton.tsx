@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { canStoreFiles } from '@/core/api/documentFolder';
 import { WEB_SERIES_SPACE } from '@/core/state/spaces';
 import { commonPictures } from '@/ui/pictures';
 import { themeColors } from '@/ui/theme/themeColors';
@@ -8,7 +9,11 @@ import { Typography } from '@/ui/Typography';
 import { flag } from '../../curso';
 import type { SceneProps } from './sceneProps';
 
-/** Stores the course for offline use, or removes the stored copy; nothing for a course that cannot be stored. */
+/**
+ * Stores the course for offline use, or removes the stored copy; nothing for
+ * a course that cannot be stored, nor a download where the app keeps no
+ * files (the web build).
+ */
 export function OfflineButton({
   curso,
   cursoBaixado,
@@ -21,6 +26,7 @@ export function OfflineButton({
   const texts = resources?.ResourceCursos;
   const series = idSistema === WEB_SERIES_SPACE;
   if (!cursoBaixado) {
+    if (!canStoreFiles()) return null;
     const label =
       (series ? texts?.downloadWebserieCompleto : texts?.downloadCursoCompleto) ?? 'Baixar';
     return (

@@ -15,6 +15,7 @@ import {
 import { showMessage } from 'react-native-flash-message';
 
 import { logError } from '@/core/analytics/log';
+import { canStoreFiles } from '@/core/api/documentFolder';
 import { useAppSelector } from '@/core/state/hooks';
 import { appAlert } from '@/ui/appAlert';
 import { elevations } from '@/ui/elevations';
@@ -27,6 +28,7 @@ import {
   DOWNLOAD_FAILED_TITLE,
   certificateFileUri,
   downloadCertificate,
+  openCertificateInBrowser,
   reportDownloadFailure,
   type Certificado,
 } from './certificado';
@@ -91,6 +93,14 @@ export function CertificadoCard({
   }, [fileUri, downloading]);
 
   const download = async () => {
+    if (!canStoreFiles()) {
+      openCertificateInBrowser(certificado, urlSubDominio).catch((error: unknown) =>
+        appAlert(DOWNLOAD_FAILED_TITLE, reportDownloadFailure(error), [{ text: 'OK' }], {
+          cancelable: false,
+        }),
+      );
+      return;
+    }
     setDownloading(true);
     setProgress(null);
     setCertificado(certificado);
@@ -140,6 +150,15 @@ export function CertificadoCard({
   };
 
   const wide = stored && canShare;
+  // Beyond the card's clipped edge until the card widens: out of reach, and out of the focus order.
+  const beyondEdge = wide
+    ? {}
+    : ({
+        focusable: false,
+        'aria-hidden': true,
+        importantForAccessibility: 'no-hide-descendants',
+        accessibilityElementsHidden: true,
+      } as const);
   const overBar = progress !== null && progress >= 0.45;
 
   return (
@@ -194,6 +213,7 @@ export function CertificadoCard({
                 accessibilityLabel="Compartilhar"
                 onPress={share}
                 style={[styles.button, { width: '44%' }]}
+                {...beyondEdge}
                 testID="certificado-share"
               >
                 <MaterialCommunityIcons
@@ -201,7 +221,10 @@ export function CertificadoCard({
                   size={18}
                   color={themeColors.on.surface}
                 />
-                <Text style={styles.label}>Compartilhar</Text>
+                {/* On a narrow phone the label gives way to the icon, cut to the width left. */}
+                <Text style={[styles.label, styles.shrink]} numberOfLines={1}>
+                  Compartilhar
+                </Text>
               </Pressable>
               <Pressable
                 role="button"
@@ -209,6 +232,7 @@ export function CertificadoCard({
                 accessibilityLabel="Excluir certificado"
                 onPress={remove}
                 style={[styles.button, { width: '12%' }]}
+                {...beyondEdge}
                 testID="certificado-delete"
               >
                 <FontAwesome name="trash-o" size={18} color={themeColors.error} />
@@ -252,6 +276,7 @@ const styles = StyleSheet.create({
   button: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 18, height: 18, marginRight: 6 },
   label: { fontFamily: 'openSans', fontSize: 14, color: themeColors.on.surface, marginLeft: 4 },
+  shrink: { flexShrink: 1 },
   bar: { width: CARD_WIDTH * 0.666, height: 36, justifyContent: 'center' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: themeColors.primary },
   progressText: { position: 'absolute', left: 0.1 * W, flexDirection: 'row', alignItems: 'center' },

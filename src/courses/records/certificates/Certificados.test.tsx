@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { AlunoService } from '@/core/api/AlunoService';
+import * as documentFolder from '@/core/api/documentFolder';
 import * as fileDownload from '@/core/api/fileDownload';
 import { stubService } from '@/core/api/testing/creatorHarness';
 import { clearDocumentFolder, documentFolderPath } from '@/core/api/testing/expoFileSystemOnNode';
@@ -140,8 +141,9 @@ describe('viewing a certificate', () => {
       expect(screen.getByTestId('certificado-main').props.accessibilityLabel).toBe('Visualizar'),
     );
     expect(fileDownload.downloadFile).toHaveBeenCalledTimes(1);
-    await act(async () => fireEvent.press(screen.getByTestId('certificado-delete')));
+    // The share modal opened while the file was stored; the file goes before its "Visualizar".
     await act(async () => fireEvent.press(screen.getByTestId('certificado-share')));
+    await act(async () => fireEvent.press(screen.getByTestId('certificado-delete')));
     await act(async () => fireEvent.press(screen.getByTestId('share-view')));
     expect(fs.existsSync(path.join(documentFolderPath(), 'ABC12.pdf'))).toBe(false);
     expect(intents()).toEqual([]);
@@ -208,6 +210,44 @@ describe('certificate card', () => {
     );
     fireEvent.press(screen.getByTestId('certificado-share'));
     expect(handlers.setModalVisible).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['not stored', false, true],
+    ['stored', true, false],
+  ])(
+    '%s, keeps the buttons beyond its clipped edge out of reach: %p',
+    async (_case, isStored, hidden) => {
+      if (isStored) stored();
+      card();
+      await waitFor(() =>
+        expect(screen.getByTestId('certificado-main').props.accessibilityLabel).toBe(
+          isStored ? 'Visualizar' : 'Download',
+        ),
+      );
+      for (const testID of ['certificado-share', 'certificado-delete']) {
+        const button = screen.getByTestId(testID, { includeHiddenElements: true });
+        expect([button.props['aria-hidden'] === true, button.props.focusable === false]).toEqual([
+          hidden,
+          hidden,
+        ]);
+      }
+    },
+  );
+
+  it('where no file can be stored, opens the certificate’s address instead of downloading it', async () => {
+    jest.spyOn(documentFolder, 'canStoreFiles').mockReturnValue(false);
+    const browser = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const transfer = jest.spyOn(fileDownload, 'downloadFile');
+    await expiringStorage.setItem('access-token', { access_token: 'tok' }, Date.now() + 60000);
+    card();
+    await act(async () => fireEvent.press(screen.getByTestId('certificado-main')));
+    await waitFor(() =>
+      expect(browser).toHaveBeenCalledWith('https://firma.zelvo.com.br/c/12.pdf?t=tok'),
+    );
+    expect(transfer).not.toHaveBeenCalled();
+    expect(appAlert).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('certificado-progress')).toBeNull();
   });
 
   it('hands every tap on a blocked certificate to the toast', async () => {

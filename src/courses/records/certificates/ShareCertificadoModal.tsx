@@ -2,7 +2,6 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Image,
   Linking,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import {
 import { logError } from '@/core/analytics/log';
 import { copyToClipboard, LINK_NOT_COPIED } from '@/ui/clipboard';
 import { AppFlashMessage } from '@/ui/AppFlashMessage';
+import { AppModal } from '@/ui/AppModal';
 import { commonPictures } from '@/ui/pictures';
 import { themeColors } from '@/ui/theme/themeColors';
 
@@ -76,10 +76,18 @@ export function ShareCertificadoModal({
   const addresses = shareAddresses(certificado.nome, link);
   const close = () => setVisible(false);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <AppModal
+      label="Compartilhar essa página"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+    >
+      {/* The box has no close button of its own: the area around it is the one. */}
       <Pressable
         style={styles.backdrop}
         onPress={close}
+        role="button"
         accessibilityLabel="Fechar"
         testID="share-backdrop"
       />
@@ -152,7 +160,7 @@ export function ShareCertificadoModal({
         </Pressable>
       </View>
       <AppFlashMessage ref={flash} position="top" />
-    </Modal>
+    </AppModal>
   );
 }
 

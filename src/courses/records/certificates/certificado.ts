@@ -1,5 +1,6 @@
 /** Certificates: the record, its stored file, its download and its share addresses. */
 import * as FileSystem from 'expo-file-system/legacy';
+import { Linking } from 'react-native';
 
 import { errorEvents } from '@/core/analytics/events';
 import { trackEventFull } from '@/core/analytics/analytics';
@@ -114,6 +115,25 @@ export async function downloadCertificate(
   } catch (error) {
     if (error instanceof CertificateDownloadError) throw error;
     // The transfer's own error may quote the address, which holds the token.
+    throw new CertificateDownloadError();
+  }
+}
+
+/**
+ * Where no file can be stored (the web build), the certificate's address
+ * opens in the browser instead, as a notice's attachment does. The failure's
+ * message never holds the address or the token.
+ */
+export async function openCertificateInBrowser(
+  certificado: Certificado,
+  urlSubDominio: string | null | undefined,
+): Promise<void> {
+  const token = await accessToken();
+  const address = certificateDownloadAddress(urlSubDominio, certificado.link, token);
+  if (!address) throw new CertificateDownloadError(NO_PLATFORM_TEXT);
+  try {
+    await Linking.openURL(address);
+  } catch {
     throw new CertificateDownloadError();
   }
 }
