@@ -1,14 +1,17 @@
 /**
  * The walk through the home and the side menu on a small phone: every
- * screen and dialog they lead to held to axe-core and to whole controls
- * (see support/walk.ts), and no picture missing on the way.
+ * screen and dialog they lead to (the contact data review the home may open
+ * too) held to axe-core and to whole controls (see support/walk.ts), and no
+ * picture missing on the way.
  */
 import type { Locator, Page } from 'playwright-core';
 
+import { contactTypes, initialContacts } from '../sample-server/fixtures/contacts';
 import { COURSE_SPACE_ID } from '../sample-server/fixtures/courses';
 import {
   NO_GAME_TOASTS,
   openSignedIn,
+  SAMPLE_LOGIN,
   shown,
   until,
   type SignedInSession,
@@ -73,7 +76,8 @@ async function walkTheHome(page: Page, walk: Walk): Promise<void> {
   // The home opens its blocking notice over itself first.
   const notice = shown(page, 'AvisoScreen');
   await notice.getByText('Novo código de conduta').first().waitFor({ timeout: 30000 });
-  await walk.stop('the blocking notice the home opens');
+  await notice.getByTestId('aviso-first').getByText('Voltar para Home').waitFor();
+  await walk.stop('the blocking notice the home opens, with "Voltar para Home"');
   await notice.getByText('Aceitar', { exact: true }).click();
 
   const home = shown(page, 'Home');
@@ -178,7 +182,52 @@ async function walkTheMenu(page: Page, walk: Walk): Promise<void> {
   await walk.stop('the rating feedback with its kinds open');
 }
 
+const CONTACTS_PATH = '/api/v1/pt-br/AlunoContato/Get';
+
+/** Answers the alert on show with its button of that place and waits until it has gone. */
+async function answerAt(page: Page, button: number): Promise<void> {
+  const alert = page.getByTestId('app-alert');
+  const id = await alert.getAttribute('aria-labelledby');
+  await page.getByTestId(`app-alert-button-${button}`).click();
+  await page.locator(`[aria-labelledby="${id}"]`).waitFor({ state: 'detached' });
+}
+
 describe('the walk through the home and the side menu', () => {
+  it('holds the contact data review the home opens and its type picker at 360 px', async () => {
+    session = await openSignedIn({
+      app: onSmallPhone(),
+      profile: PROFILE,
+      failures: [
+        NO_GAME_TOASTS,
+        {
+          path: CONTACTS_PATH,
+          times: 1,
+          status: 200,
+          body: {
+            flAtualizaDados: true,
+            data: initialContacts(SAMPLE_LOGIN),
+            tipoContato: contactTypes,
+          },
+        },
+      ],
+    });
+    const { page } = session;
+    const walk = startWalk(page);
+    await walk.steps(async () => {
+      await shown(page, 'AtualizarDadosScreen').waitFor({ timeout: 20000 });
+      await page.getByTestId('app-alert').waitFor();
+      await walk.stop('the contact data review’s first question');
+      await answerAt(page, 0);
+      await shown(page, 'AtualizarDadosScreen').getByTestId('contact-add-type').waitFor();
+      await walk.stop('the contact data review');
+      await page.getByTestId('contact-add-type').click();
+      await page.getByTestId('contact-type-3').click();
+      await page.getByTestId('contact-picker-add').getByText('Adicionar Selecionados').waitFor();
+      await walk.stop('the contact type picker, with "Adicionar Selecionados"');
+    });
+    walk.noPictureMissing();
+  }, 120000);
+
   it('holds every screen and dialog to axe-core and whole controls at 360 px', async () => {
     session = await openSignedIn({
       app: onSmallPhone(),

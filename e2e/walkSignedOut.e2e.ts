@@ -1,19 +1,22 @@
 /**
  * The walk through what a learner reaches signed out, on a small phone: the
- * privacy consent, the sign-in, its recovery panel and the registration
- * form; an offline sign-in and the offline area it lands on; the partner
- * choice of the shared edition and the single sign-on panel. Each held to
- * axe-core and to whole controls (see support/walk.ts).
+ * privacy consent, the sign-in, its recovery panel with an alert over it,
+ * and the registration form; an offline sign-in and the offline area it
+ * lands on; the partner choice of the shared edition, the single sign-on
+ * panel and the course banner its home opens. Each held to axe-core and to
+ * whole controls (see support/walk.ts).
  */
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { ssoTenants } from '../sample-server/fixtures/singleSignOn';
 import { DIST, openApp, SHARED_WEB_BUILD, type AppSession } from './support/app';
-import { NO_HOME_NOTICES, reachabilityProbed, shown } from './support/session';
+import { NO_HOME_NOTICES, reachabilityProbed, shown, until } from './support/session';
 import { onSmallPhone, startWalk, type Walk } from './support/walk';
 
 const ANA = { login: '12345678900', senha: 'senha123' };
+const [SSO_COMPANY] = ssoTenants['quenta-app'];
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -55,8 +58,19 @@ describe('the walk through what is reached signed out', () => {
     await panel.getByTestId('recuperar-senha-login').waitFor();
     await walk.stop('the password recovery');
     await panel.getByTestId('recuperar-senha-login').fill(ANA.login);
-    await panel.getByTestId('recuperar-senha-sms').waitFor();
+    const sms = panel.getByTestId('recuperar-senha-sms');
+    await until(async () => (await sms.getAttribute('aria-disabled')) !== 'true', {
+      failure: 'the SMS channel was never offered',
+    });
     await walk.stop('the password recovery with its ways to send the code');
+    // The alert opens inside the panel, not as a second modal over it.
+    await sms.click();
+    await page.getByTestId('app-alert').waitFor();
+    await walk.stop('an alert over the password recovery');
+    await page.getByTestId('app-alert-button-0').click();
+    await page.getByTestId('app-alert').waitFor({ state: 'detached' });
+    await panel.getByTestId('recuperar-senha-codigo-campo').waitFor();
+    await walk.stop('the password recovery’s access-code step');
     await page.getByTestId('recuperar-senha-voltar').click();
     await panel.waitFor({ state: 'detached' });
 
@@ -118,5 +132,28 @@ describe('the walk through what is reached signed out', () => {
     await company.click();
     await page.locator('[data-testid^="sso-empresa-"]').first().waitFor();
     await walk.stop('the single sign-on companies');
+
+    // Signed in through the company, the home opens the course banner over itself.
+    await page.getByTestId(`sso-empresa-${SSO_COMPANY.tenantId}`).click();
+    const enter = page.getByTestId('sso-entrar');
+    await until(async () => (await enter.getAttribute('aria-disabled')) !== 'true', {
+      failure: 'the authorisation request was never ready',
+    });
+    const popupOpened = page.waitForEvent('popup');
+    await enter.click();
+    const provider = await popupOpened;
+    await provider.locator('input[name="login"]').fill(ANA.login);
+    await provider.locator('input[name="password"]').fill('qualquer');
+    await provider.locator('button[type="submit"]').click();
+    const authorise = provider.locator('button[type="submit"]');
+    await authorise.waitFor();
+    await authorise.click();
+    const banner = page.getByTestId('banner-popup');
+    await banner.getByTestId('banner-play').waitFor({ timeout: 30000 });
+    await walk.stop('the home’s course banner');
+    await banner.getByTestId('banner-close').click();
+    await banner.waitFor({ state: 'detached' });
+    await shown(page, 'Home').waitFor();
+    walk.noPictureMissing();
   });
 });

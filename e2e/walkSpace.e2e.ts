@@ -1,8 +1,8 @@
 /**
  * The walk through a learning space on a small phone: its courses, the
  * search, its results and their order and category sheets, a course's
- * details and tabs, the player and its exit dialog, the trails and a
- * trail's courses, the records and the micro-lessons, each held to
+ * details and tabs, the player and its exit dialog, the trails, a trail's
+ * courses and its share dialog, the records and the micro-lessons, each held to
  * axe-core and to whole controls (see support/walk.ts).
  */
 import type { Page } from 'playwright-core';
@@ -13,6 +13,7 @@ import {
   NO_GAME_TOASTS,
   openSignedIn,
   shown,
+  until,
   type SignedInSession,
 } from './support/session';
 import { onSmallPhone, startWalk, type Walk } from './support/walk';
@@ -27,11 +28,30 @@ const visible = (page: Page, testID: string) => page.locator(`[data-testid="${te
 const tab = (page: Page, name: string) => visible(page, `tab-button-${name}`).click();
 /** The outside pages a web view shows are the sample platform's, not the app's. */
 const NO_FRAMES = { exclude: ['iframe'] };
+
 /**
- * The course's name in the details' bar is drawn in white on the course's picture under a
- * dark gradient; axe-core, now and then, takes the bare page for what lies under it.
+ * A course's details, held to both checks. The course's name is white in the bar laid over
+ * the top of the scrolling page, on the course's picture: a black ground, the photo and a
+ * dark gradient. axe-core looks for what lies under an element in its own map of the page,
+ * where what a scroller holds is not found under an element laid over the scroller from
+ * outside it, so it reads the name on the screen's near-white ground (1.01:1). The name alone
+ * is left out of axe-core, and the browser's own hit test stands in for it: the first opaque
+ * ground under the name must be the picture's black.
  */
-const DETAILS = { exclude: ['[data-testid="details-title"]'] };
+async function detailsStop(page: Page, walk: Walk, name: string): Promise<void> {
+  const title = visible(page, 'details-title');
+  await title.waitFor();
+  const ground = await title.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const under = document
+      .elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+      .map((at) => getComputedStyle(at).backgroundColor)
+      .find((colour) => /^rgb\(/.test(colour));
+    return under ?? 'none';
+  });
+  expect(`${name}: ${ground}`).toBe(`${name}: rgb(0, 0, 0)`);
+  await walk.stop(name, { exclude: ['[data-testid="details-title"]'] });
+}
 
 async function walkTheCourses(page: Page, walk: Walk): Promise<void> {
   await page.getByTestId(`tile-${COURSE_SPACE_ID}-Cursos`).click();
@@ -43,11 +63,11 @@ async function walkTheCourses(page: Page, walk: Walk): Promise<void> {
   await courses.locator('[data-testid^="curso-CUR"]:visible').first().click();
   const details = shown(page, 'CourseDetails');
   await details.getByTestId('course-details').waitFor();
-  await walk.stop('a course’s details', DETAILS);
+  await detailsStop(page, walk, 'a course’s details');
   for (const name of ['Detalhes', 'Conteúdo', 'Biblioteca']) {
     await details.getByRole('tab', { name }).click();
     await details.getByRole('tab', { name, selected: true }).waitFor();
-    await walk.stop(`a course’s details, tab "${name}"`, DETAILS);
+    await detailsStop(page, walk, `a course’s details, tab "${name}"`);
   }
 
   await details.getByTestId('details-access').click();
@@ -83,6 +103,13 @@ async function walkTheCourses(page: Page, walk: Walk): Promise<void> {
     await page.getByTestId('search-sheet-back').click();
     await sheet.waitFor({ state: 'detached' });
   }
+  // A course found, once the sheets have come and gone.
+  await search.locator('[data-testid^="grid-curso-"]').first().click();
+  const found = shown(page, 'CourseDetails');
+  await found.getByTestId('course-details').waitFor();
+  await detailsStop(page, walk, 'a course’s details opened from the search');
+  await found.getByTestId('details-back').click();
+  await search.getByTestId('search-count').waitFor();
   await visible(page, 'search-back').click();
   await courses.getByTestId('destaques').waitFor();
 }
@@ -96,6 +123,18 @@ async function walkTheTrails(page: Page, walk: Walk): Promise<void> {
   const list = shown(page, 'GenericListView');
   await list.getByTestId('trail-share').waitFor();
   await walk.stop('a trail’s courses');
+
+  await list.getByTestId('trail-share').click();
+  const share = page.getByTestId('share-trail-modal');
+  await share.waitFor();
+  // The link keeps scrolling sideways; the dialog is whole around it all the same.
+  const link = share.getByTestId('share-trail-url').getByText(/\S/).first();
+  const at = async () => (await link.boundingBox())?.x;
+  const first = await at();
+  await until(async () => (await at()) !== first, { failure: 'the trail’s link never scrolled' });
+  await walk.stop('the trail’s share dialog');
+  await share.getByTestId('share-trail-close').click();
+  await share.waitFor({ state: 'detached' });
 }
 
 async function walkTheRecords(page: Page, walk: Walk): Promise<void> {
