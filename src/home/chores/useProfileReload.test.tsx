@@ -88,6 +88,22 @@ describe('the profile reload', () => {
     expect(perfilCall).toHaveBeenCalledTimes(2);
   });
 
+  it('a reload that answers after a newer one leaves the newer one’s profile', async () => {
+    let answerDevice: (rows: unknown[]) => void = () => undefined;
+    offline.BuscarDadosUsuario.mockImplementationOnce(
+      () => new Promise<unknown[]>((resolve) => (answerDevice = resolve)),
+    );
+    const hook = mount('unknown');
+    await settle();
+    net.reach = 'reachable';
+    hook.rerender({ reach: 'reachable' });
+    await settle();
+    expect(profileNow()).toMatchObject({ nome: 'Ana Souza' });
+    await act(async () => answerDevice([{ nome: 'Ana do aparelho', login: 'ana' }]));
+    await settle();
+    expect(profileNow()).toMatchObject({ nome: 'Ana Souza' });
+  });
+
   it.each([
     ['a name that is a record', { nome: { texto: 'Ana' }, flAlteraSenha: false }],
     ['an empty body', ''],

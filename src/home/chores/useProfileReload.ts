@@ -4,7 +4,7 @@
  * platform when a fresh reachability query says it can be reached, else
  * from the device, and replaces the one held. A failure leaves the held one.
  */
-import { useCallback, useEffect, useEffectEvent } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 
 import { logError } from '@/core/analytics/log';
 import { actionGetDadosPerfil, actionListMenuItemPermitidos } from '@/core/api/actions/userActions';
@@ -24,8 +24,13 @@ export function useProfileReloader(): () => Promise<void> {
   const dispatch = useAppDispatch();
   const username = useAppSelector((state) => state.UserReducer.username) ?? '';
   const alive = useAliveRef();
+  // Reloads overlap (creation, then the first reachability report): only the
+  // newest one's answer is kept, so a slow device read started while the
+  // platform was still unknown never overwrites the platform's profile.
+  const newest = useRef(0);
 
   const reload = useCallback(async () => {
+    const ticket = ++newest.current;
     const reachable = await fetchReachable();
     const login = username;
     void (async () => {
@@ -33,7 +38,7 @@ export function useProfileReloader(): () => Promise<void> {
         const profile = await dispatch(
           actionGetDadosPerfil(login, reachable ? null : offlineService.BuscarDadosUsuario),
         );
-        if (!alive.current) return;
+        if (!alive.current || ticket !== newest.current) return;
         dispatch({ type: 'SET_USUARIO_LOGADO', payload: (profile ?? {}) as UsuarioLogado });
         dispatch(actionListMenuItemPermitidos()).catch((error: unknown) =>
           logError('actionListMenuItemPermitidos', loggedFailure(error)),
