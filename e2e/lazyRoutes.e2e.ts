@@ -95,7 +95,7 @@ describe('a route whose code is still on its way', () => {
       expect(describeViolations(await blockingViolations(page))).toBe('');
       // Still held: the indicator stays, the route is never left blank.
       expect(held.state.released).toBe(false);
-      expect(await indicator.isVisible()).toBe(true);
+      await indicator.waitFor({ state: 'visible' });
 
       held.release();
       await frame.locator(arrived).first().waitFor();

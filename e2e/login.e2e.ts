@@ -82,10 +82,14 @@ describe('password sign-in', () => {
     await signIn(page, ANA.login, 'errada-123');
     expect(await alertMessage(page)).toBe('Usuário ou senha inválidos.');
     await expectAccessible(page, 'the refused sign-in dialog');
-    expect(await page.getByTestId('app-alert-title').innerText()).toBe('Atenção');
+    await eventually(async () =>
+      expect(await page.getByTestId('app-alert-title').innerText()).toBe('Atenção'),
+    );
     await page.getByTestId('app-alert-button-0').click();
-    expect(await page.getByTestId('login-usuario').inputValue()).toBe(ANA.login);
-    expect(await page.getByTestId('login-senha').inputValue()).toBe('errada-123');
+    await eventually(async () => {
+      expect(await page.getByTestId('login-usuario').inputValue()).toBe(ANA.login);
+      expect(await page.getByTestId('login-senha').inputValue()).toBe('errada-123');
+    });
     expect(await shown(page, 'Login').count()).toBe(1);
   });
 });

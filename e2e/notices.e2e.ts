@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { COURSE_SPACE_ID } from '../sample-server/fixtures/courses';
 import { expectAccessible } from './support/axe';
-import { openSignedIn, shown, until, type SignedInSession } from './support/session';
+import { eventually, openSignedIn, shown, until, type SignedInSession } from './support/session';
 
 let session: SignedInSession;
 afterEach(() => session?.close());
@@ -68,7 +68,9 @@ describe('notices', () => {
     await expectAccessible(page, 'a notice opened from the list', {
       exclude: ['iframe[data-testid="aviso-body"]'],
     });
-    expect(await body.locator('#texto').innerText()).toBe('Conteúdo ativo.');
+    await eventually(async () =>
+      expect(await body.locator('#texto').innerText()).toBe('Conteúdo ativo.'),
+    );
     const frame = notice.locator('iframe[data-testid="aviso-body"]');
     const sandbox = (await frame.getAttribute('sandbox')) ?? '';
     expect(sandbox.split(/\s+/)).not.toEqual(expect.arrayContaining(['allow-scripts']));

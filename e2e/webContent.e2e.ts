@@ -15,6 +15,7 @@ import { COURSE_SPACE_ID } from '../sample-server/fixtures/courses';
 import { SHARED_WEB_BUILD } from './support/app';
 import {
   appIdle,
+  eventually,
   NO_BLOCKING_NOTICES,
   NO_GAME_TOASTS,
   openSignedIn,
@@ -224,8 +225,10 @@ describe('the version check', () => {
 
     const alert = page.getByTestId('app-alert');
     await alert.getByText('Nova versão do APP disponível!').waitFor();
-    expect(await alert.getByTestId('app-alert-message').innerText()).toContain(
-      'Nova versão: 1.10.0',
+    await eventually(async () =>
+      expect(await alert.getByTestId('app-alert-message').innerText()).toContain(
+        'Nova versão: 1.10.0',
+      ),
     );
     await alert.getByText('Agora não').click();
     await until(async () =>
