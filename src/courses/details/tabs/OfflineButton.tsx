@@ -25,48 +25,42 @@ export function OfflineButton({
   if (!flag(curso.flOffline)) return null;
   const texts = resources?.ResourceCursos;
   const series = idSistema === WEB_SERIES_SPACE;
-  if (!cursoBaixado) {
-    if (!canStoreFiles()) return null;
-    const label =
-      (series ? texts?.downloadWebserieCompleto : texts?.downloadCursoCompleto) ?? 'Baixar';
-    return (
-      <Pressable
-        role="button"
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        style={[styles.button, styles.download]}
-        onPress={() => handleClickDownload({ ...curso, idSistema })}
-        testID="offline-download"
-      >
-        <Typography bold color={themeColors.on.primary} style={styles.label}>
-          {label}
-        </Typography>
-        <Image
-          source={commonPictures.download}
-          style={styles.downloadPicture}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      </Pressable>
-    );
-  }
-  const label =
-    (series ? texts?.removerWebserieCompleto : texts?.removerCursoCompleto) ?? 'Remover';
+  if (!cursoBaixado && !canStoreFiles()) return null;
+  const face = cursoBaixado
+    ? {
+        label: (series ? texts?.removerWebserieCompleto : texts?.removerCursoCompleto) ?? 'Remover',
+        onPress: handleClickRemove,
+        style: styles.remove,
+        color: themeColors.primary,
+        picture: commonPictures.iconDelete,
+        pictureStyle: styles.deletePicture,
+        testID: 'offline-remove',
+      }
+    : {
+        label:
+          (series ? texts?.downloadWebserieCompleto : texts?.downloadCursoCompleto) ?? 'Baixar',
+        onPress: () => handleClickDownload({ ...curso, idSistema }),
+        style: styles.download,
+        color: themeColors.on.primary,
+        picture: commonPictures.download,
+        pictureStyle: styles.downloadPicture,
+        testID: 'offline-download',
+      };
   return (
     <Pressable
       role="button"
       accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.button, styles.remove]}
-      onPress={handleClickRemove}
-      testID="offline-remove"
+      accessibilityLabel={face.label}
+      style={[styles.button, face.style]}
+      onPress={face.onPress}
+      testID={face.testID}
     >
-      <Typography bold color={themeColors.primary} style={styles.label}>
-        {label}
+      <Typography bold color={face.color} style={styles.label}>
+        {face.label}
       </Typography>
       <Image
-        source={commonPictures.iconDelete}
-        style={styles.deletePicture}
+        source={face.picture}
+        style={face.pictureStyle}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
