@@ -1,31 +1,11 @@
+import { whenIdle, type Idle } from '../ui/pageIdle.web';
+
+export type { Idle };
+
 /** Code that can be fetched ahead of its first use. */
 export interface Preloadable {
   preload(): Promise<void>;
 }
-
-/** How long a turn waits for an idle moment before it runs anyway. */
-export const IDLE_TIMEOUT_MS = 2000;
-
-export type Idle = (run: () => void) => () => void;
-
-/**
- * The next idle moment of the page once the frame on view is painted (a
- * short timer where the browser has no idle callback).
- */
-const whenIdle: Idle = (run) => {
-  let cancel: () => void = () => undefined;
-  const frame = requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-      cancel = () => cancelIdleCallback(handle);
-    } else {
-      const timer = setTimeout(run, 50);
-      cancel = () => clearTimeout(timer);
-    }
-  });
-  cancel = () => cancelAnimationFrame(frame);
-  return () => cancel();
-};
 
 /**
  * Loads the code one piece at a time, each in an idle moment of the page,

@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import type { TextRecord } from '@/core/texts/types';
 import { loadOfflineService } from '@/offline/lazyOfflineService';
 import { appAlert } from '@/ui/appAlert';
+import { whenIdle } from '@/ui/pageIdle';
 import {
   needsEnrolment,
   reassignmentText,
@@ -88,9 +89,11 @@ export function useBiometricSignIn(): BiometricSignIn {
     resourcesRef.current = resources;
   }, [resources]);
 
+  // The stored accounts are read once the sign-in is on screen: on the web
+  // the offline store is then fetched after the first screen, not before it.
   useEffect(() => {
     let live = true;
-    void (async () => {
+    const readAtMount = async () => {
       const stored = await readAccounts();
       if (!live) return;
       if (stored.length === 0) {
@@ -102,12 +105,14 @@ export function useBiometricSignIn(): BiometricSignIn {
       dispatch({ type: 'SET_LOGGED_OUT_BIOMETRIC_CHECK', payload: false });
       setAccounts(stored);
       setAccountsRead(true);
-    })();
+    };
+    const stopRead = whenIdle(() => void readAtMount());
     void hasBiometricHardware().then((present) => {
       if (live) setHardware(present);
     });
     return () => {
       live = false;
+      stopRead();
     };
   }, [dispatch, loggedOutAtFirstRender, wishAtFirstRender]);
 
