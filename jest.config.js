@@ -47,7 +47,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/sample-server/**/*.test.ts'],
+      testMatch: ['<rootDir>/sample-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       testPathIgnorePatterns: ['/node_modules/'],
     },

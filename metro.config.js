@@ -1,5 +1,6 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withSharedChunkOnDemand } = require('./scripts/metro/sharedChunkOnDemand');
 
 const config = getDefaultConfig(__dirname);
 
@@ -42,5 +43,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ? upstreamResolve(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
 };
+
+// The web export's chunk of modules shared by lazy screens loads with the
+// first of them, not with the page.
+config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer);
 
 module.exports = config;

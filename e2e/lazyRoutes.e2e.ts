@@ -109,3 +109,51 @@ describe('a route whose code is still on its way', () => {
     },
   );
 });
+
+/** Runs in the page before the app: notes when the sign-in form is first on screen. */
+const NOTE_FORM_SHOWN = `(() => {
+  const look = () => {
+    const form = document.querySelector('[data-testid="login-form"]');
+    const box = form && form.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) window.__formShownAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+describe('the start of the app', () => {
+  it('draws the sign-in with the start code alone; the shared, offline and database code come after it', async () => {
+    session = await openApp();
+    const { page, context } = session;
+    await context.addInitScript({ content: NOTE_FORM_SHOWN });
+    await page.reload();
+    await shown(page, 'Login').waitFor();
+
+    // The page itself asks for the runtime and the entry only.
+    const html = await (await page.request.get(session.url)).text();
+    const pageScripts = [...html.matchAll(/<script src="[^"]*\/([^/"]+?)-[0-9a-f]+\.js"/g)].map(
+      (m) => m[1],
+    );
+    expect(pageScripts).toEqual(['__expo-metro-runtime', 'index']);
+
+    // The shared and offline code is fetched once the form is on screen, never before.
+    let seen: { shownAt?: number; loads: { name: string; at: number }[] } = { loads: [] };
+    await until(
+      async () => {
+        seen = await page.evaluate(() => ({
+          shownAt: (window as unknown as { __formShownAt?: number }).__formShownAt,
+          loads: performance
+            .getEntriesByType('resource')
+            .map((entry) => ({ name: entry.name.replace(/^.*\//, ''), at: entry.startTime }))
+            .filter(({ name }) => /^(__common|offlineModules|worker)-[0-9a-f]+\.js$/.test(name)),
+        }));
+        const names = seen.loads.map(({ name }) => name).join(' ');
+        return seen.shownAt !== undefined && /__common/.test(names) && /offlineModules/.test(names);
+      },
+      { failure: 'the shared and offline code never came after the sign-in was drawn' },
+    );
+    const shownAt = seen.shownAt ?? 0;
+    expect(seen.loads.filter(({ at }) => at < shownAt).map(({ name }) => name)).toEqual([]);
+    await expectAccessible(page, 'the sign-in');
+  });
+});

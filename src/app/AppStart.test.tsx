@@ -68,9 +68,15 @@ describe('start gate', () => {
     expect(store.getState().GenericReducer.identifier).toBe('android-id-1');
   });
 
-  it('asks at start to clear what course downloads of an earlier run left half done', async () => {
+  it('clears what course downloads of an earlier run left half done once the first screen is drawn', async () => {
     const clearing = jest.spyOn(downloadService, 'leftoversCleared');
-    renderGate(undefined);
+    const view = renderGate(undefined);
+    await waitFor(() => expect(store.getState().GenericReducer.identifier).toBe('android-id-1'));
+    // Behind the loading indicator nothing is cleared yet.
+    expect(clearing).not.toHaveBeenCalled();
+
+    view.rerender(withSignIn(<AppStart />, store, { authenticated: false }));
+    await screen.findByTestId('screen-Login');
     await waitFor(() => expect(clearing).toHaveBeenCalledTimes(1));
   });
 

@@ -44,8 +44,6 @@ export function AppStart() {
 
     void actions.actionSetIdentifier(readDeviceIdentifier());
 
-    // What course downloads of an earlier run left half done is cleared before any new one.
-    void import('../offline/offlineModules').then((offline) => offline.leftoversCleared());
     // Once, when the gate mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -15,6 +15,8 @@ import { knownLazyScreens, type LazyScreen } from './lazyScreen';
 import { navigationTheme } from './navigationTheme';
 import { NotificationProvider } from './push/NotificationProvider';
 import { preloadCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
+import { whenIdle } from '@/ui/pageIdle';
+import { logError } from '@/core/analytics/log';
 import type { NavigationValues } from './routes';
 
 const creators = { actionSetCurrentResource };
@@ -50,8 +52,26 @@ function prefetchOrder(): Preloadable[] {
   return [...screens.slice(0, first), COMMUNITY_ICONS, ...screens.slice(first)];
 }
 
-/** Once the first screen is drawn, the other screens' code is fetched while the page is idle. */
-const prefetchTheRest = () => prefetchWhenIdle(prefetchOrder);
+/** What course downloads of an earlier run left half done is cleared before any new one. */
+function clearDownloadLeftovers(): void {
+  import('../offline/offlineModules')
+    .then((offline) => offline.leftoversCleared())
+    .catch((error: unknown) => logError('clearDownloadLeftovers', error));
+}
+
+/**
+ * Once the first screen is drawn and the page idle: the leftovers of earlier
+ * downloads are cleared (the offline store then loads after the first
+ * screen, not before it), and the other screens' code is fetched.
+ */
+const afterFirstScreen = () => {
+  const cancelClearing = whenIdle(clearDownloadLeftovers);
+  const stopPrefetch = prefetchWhenIdle(prefetchOrder);
+  return () => {
+    cancelClearing();
+    stopPrefetch();
+  };
+};
 
 /**
  * The navigation root: the themed container around push routing and the
@@ -80,7 +100,7 @@ export function Navigation() {
     () => ({ navigationRef, isReady }),
     [navigationRef, isReady],
   );
-  const onScreenDrawn = useFirstScreenDrawn(prefetchTheRest);
+  const onScreenDrawn = useFirstScreenDrawn(afterFirstScreen);
 
   return (
     <NavigationContainer

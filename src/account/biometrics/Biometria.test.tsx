@@ -68,7 +68,9 @@ describe('the biometric setting', () => {
     const store = renderSetting(true);
     await waitFor(() => expect(alertSpy).toHaveBeenCalled());
     press('CADASTRAR');
-    expect(mockStartActivity).toHaveBeenCalledWith('android.settings.SECURITY_SETTINGS');
+    await waitFor(() =>
+      expect(mockStartActivity).toHaveBeenCalledWith('android.settings.SECURITY_SETTINGS'),
+    );
     expect(wish(store)).toBe(true);
   });
 

@@ -32,14 +32,10 @@ export async function hasBiometricHardware(): Promise<boolean> {
 /** Opens the device's security settings, where biometrics are enrolled. */
 export function openSecuritySettings(): void {
   if (Platform.OS !== 'android') return;
-  try {
-    // Loaded on use: the intents module exists only in the Android build.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const IntentLauncher = require('expo-intent-launcher') as typeof import('expo-intent-launcher');
-    IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.SECURITY_SETTINGS).catch(
-      (error: unknown) => logError('openSecuritySettings', error),
-    );
-  } catch (error) {
-    logError('openSecuritySettings', error);
-  }
+  // Loaded on use: the intents module exists only in the Android build.
+  import('expo-intent-launcher')
+    .then((IntentLauncher) =>
+      IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.SECURITY_SETTINGS),
+    )
+    .catch((error: unknown) => logError('openSecuritySettings', error));
 }

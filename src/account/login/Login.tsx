@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -13,6 +13,7 @@ import {
 
 import { AppModal } from '../../ui/AppModal';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { ScreensLoadingIndicator } from '../../ui/ScreensLoadingIndicator';
 import { editionPictures } from '../../ui/pictures';
 import { SafeAreaView } from '../../ui/SafeAreaView';
 import { themeColors } from '../../ui/theme/themeColors';
@@ -23,9 +24,13 @@ import { LoginForm } from './LoginForm';
 import { testLabelText } from './loginField';
 import { ParceriaSelectScreen } from './ParceriaSelectScreen';
 import { useBiometricPrompt } from '../biometrics/useBiometricSignIn';
-import { RecuperarSenha } from '../recovery/RecuperarSenha';
 import { SSOLogin } from '../sso/ssoPanel';
 import { useLoginScreen, type LoginNavigation } from './useLoginScreen';
+
+// The password recovery is opened from the form: its code loads on first opening.
+const RecuperarSenha = lazy(() =>
+  import('../recovery/RecuperarSenha').then((m) => ({ default: m.RecuperarSenha })),
+);
 
 export interface LoginProps {
   navigation: LoginNavigation;
@@ -113,10 +118,12 @@ export function Login({ navigation }: LoginProps) {
       >
         <Pressable style={styles.recovery} onPress={Keyboard.dismiss} accessible={false}>
           {screen.recoveryOpen && (
-            <RecuperarSenha
-              onClose={() => screen.setRecoveryOpen(false)}
-              userInputPlaceholder={screen.userInputPlaceholder}
-            />
+            <Suspense fallback={<ScreensLoadingIndicator />}>
+              <RecuperarSenha
+                onClose={() => screen.setRecoveryOpen(false)}
+                userInputPlaceholder={screen.userInputPlaceholder}
+              />
+            </Suspense>
           )}
         </Pressable>
       </AppModal>

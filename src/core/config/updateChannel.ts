@@ -1,5 +1,4 @@
-import * as Updates from 'expo-updates';
-
+import { nativeUpdateChannel } from './buildChannel';
 import { manifestExtra } from './manifest';
 
 /**
@@ -7,13 +6,7 @@ import { manifestExtra } from './manifest';
  * native module knows it on a device; the manifest carries it for the web.
  */
 export function getUpdateChannel(): string {
-  let channel: string | null | undefined;
-  try {
-    channel = Updates.channel;
-  } catch {
-    channel = undefined;
-  }
-  return channel || manifestExtra().updateChannel || '';
+  return nativeUpdateChannel() || manifestExtra().updateChannel || '';
 }
 
 /** True on a production channel. Test labels and the developer entry hide there. */

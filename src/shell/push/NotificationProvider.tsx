@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
@@ -93,7 +92,8 @@ export function NotificationProvider({ navigationValues, children }: Notificatio
       fetchDelivery: (id) => apiRef.current.getCourseDetailsDelivery(id).response(),
       linkTarget: async (url, tipo) => pushLinkTarget(url, await storedAccessToken(), tipo),
       isSignedIn: () => signedInRef.current,
-      openBrowser: (url) => WebBrowser.openBrowserAsync(url),
+      // The in-app browser's code loads with the first link a notice opens.
+      openBrowser: (url) => import('expo-web-browser').then((b) => b.openBrowserAsync(url)),
       showText: showTextNotification,
     }),
     [navigationRef, store, dispatch],
