@@ -30,6 +30,7 @@ const lazyCommunityIcons = path.join(
   'MaterialCommunityIcons.web.tsx',
 );
 const paperFolder = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const appColorLibrary = require.resolve('color', { paths: [__dirname] });
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -39,9 +40,26 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: lazyCommunityIcons };
   }
+  // Paper keeps an older copy of the colour library for itself; it calls only
+  // what the app's copy has too, so both builds carry one copy.
+  if (moduleName === 'color' && context.originModulePath.includes(paperFolder)) {
+    return { type: 'sourceFile', filePath: appColorLibrary };
+  }
   return upstreamResolve
     ? upstreamResolve(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
+};
+
+// On the web build a module is evaluated when the code first uses what it
+// imports, not when the importing module is: the sign-in runs only the modules
+// it draws with. (Android keeps Expo's order of evaluation.)
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const upstream = upstreamTransformOptions
+    ? await upstreamTransformOptions(entryPoints, options, ...rest)
+    : {};
+  if (options.platform !== 'web') return upstream;
+  return { ...upstream, transform: { ...upstream.transform, inlineRequires: true } };
 };
 
 // The web export's chunk of modules shared by lazy screens loads with the
