@@ -101,13 +101,30 @@ describe('start gate', () => {
     // Nothing else is waited for once the sign-in state is known.
     view.rerender(withSignIn(<AppStart />, store, { authenticated: false }));
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
-    expect(screen.queryByTestId('screens-loading-indicator')).toBeNull();
+    expect(screen.queryByTestId('start-gate')).toBeNull();
   });
 
-  it('does not open before the installation id has been checked', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    renderGate(true);
-    expect(screen.getByTestId('screens-loading-indicator')).toBeTruthy();
-    await screen.findByTestId('screen-Home');
-  });
+  it.each([
+    ['signed out', false, 'screen-Login'],
+    ['signed in', true, 'screen-Home'],
+  ])(
+    'does not open before the installation id has been checked (%s); the screen behind it starts nothing until then',
+    async (_case, authenticated, shownScreen) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const clearing = jest.spyOn(downloadService, 'leftoversCleared');
+      renderGate(authenticated);
+      expect(screen.getByTestId('start-gate')).toBeTruthy();
+      // The navigation root is drawn behind the gate, but none of its work has begun.
+      await act(() => jest.advanceTimersByTimeAsync(INSTALLATION_CHECK_DELAY_MS / 2));
+      expect(screen.getByTestId('start-gate')).toBeTruthy();
+      expect(store.getState().UserReducer.osVersion).toBe('');
+      expect(clearing).not.toHaveBeenCalled();
+
+      await act(() => jest.advanceTimersByTimeAsync(INSTALLATION_CHECK_DELAY_MS));
+      await waitFor(() => expect(screen.queryByTestId('start-gate')).toBeNull());
+      await screen.findByTestId(shownScreen);
+      await waitFor(() => expect(store.getState().UserReducer.osVersion).not.toBe(''));
+      await waitFor(() => expect(clearing).toHaveBeenCalledTimes(1));
+    },
+  );
 });

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { Activity, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { actionSetAppOrientation } from '../core/api/actions/courseActions';
 import { actionGetSobreApp, actionSetIdentifier } from '../core/api/actions/userActions';
@@ -48,8 +49,22 @@ export function AppStart() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (loading) return <ScreensLoadingIndicator />;
-  return <Navigation />;
+  // Once the sign-in state is known, the navigation root is drawn hidden
+  // behind the indicator, at a lower priority and with none of its effects
+  // run: when the gate opens it is shown at once and starts its work then.
+  if (loading && authenticated === undefined) return <ScreensLoadingIndicator />;
+  return (
+    <>
+      <Activity mode={loading ? 'hidden' : 'visible'}>
+        <Navigation />
+      </Activity>
+      {loading && (
+        <View style={StyleSheet.absoluteFill} testID="start-gate">
+          <ScreensLoadingIndicator />
+        </View>
+      )}
+    </>
+  );
 }
 
 export default AppStart;
