@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
@@ -58,7 +58,8 @@ export default function App() {
   }, []);
 
   useEffect(() => {
-    void runStartUp().finally(() => setReady(true));
+    // Drawn as a transition: the page stays responsive while the tree is built.
+    void runStartUp().finally(() => startTransition(() => setReady(true)));
   }, []);
 
   // Everything below the store is built anew; the store keeps its state.

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { useAfterFirstPaint } from './afterFirstPaint';
+
 export interface CheckBoxIconProps {
   checked: boolean;
   color: string;
@@ -20,6 +22,8 @@ export function CheckBoxIcon({
   disabled,
   testID,
 }: CheckBoxIconProps) {
+  // The glyph comes once the row is painted (see useAfterFirstPaint).
+  const painted = useAfterFirstPaint();
   return (
     <View
       style={[styles.box, disabled && styles.disabled]}
@@ -27,16 +31,21 @@ export function CheckBoxIcon({
       importantForAccessibility="no-hide-descendants"
       testID={testID}
     >
-      <MaterialIcons
-        name={checked ? 'check-box' : 'check-box-outline-blank'}
-        size={24}
-        color={checked ? color : (uncheckedColor ?? color)}
-      />
+      {painted ? (
+        <MaterialIcons
+          name={checked ? 'check-box' : 'check-box-outline-blank'}
+          size={24}
+          color={checked ? color : (uncheckedColor ?? color)}
+        />
+      ) : (
+        <View style={styles.glyph} />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { padding: 8, borderRadius: 18 },
+  glyph: { width: 24, height: 24 },
   disabled: { opacity: 0.38 },
 });

@@ -3,6 +3,7 @@ import { useState, type Ref } from 'react';
 import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { TextInput as PaperTextInput, type TextInputProps } from 'react-native-paper';
 
+import { useAfterFirstPaint } from './afterFirstPaint';
 import { assignRef } from './assignRef';
 import { fieldStyles, fieldTheme } from './fieldTheme';
 import { themeColors } from './theme/themeColors';
@@ -57,11 +58,7 @@ export function InputPassword({ placeholder, inputRef, style, ...rest }: InputPa
             style={styles.eye}
             testID="password-visibility"
           >
-            <MaterialIcons
-              name={hidden ? 'visibility' : 'visibility-off'}
-              size={24}
-              color={themeColors.on.background}
-            />
+            <EyeIcon hidden={hidden} />
           </TouchableOpacity>
         </View>
       )}
@@ -69,7 +66,21 @@ export function InputPassword({ placeholder, inputRef, style, ...rest }: InputPa
   );
 }
 
+/** The eye of the button; its glyph comes once the field is painted. */
+function EyeIcon({ hidden }: { hidden: boolean }) {
+  const painted = useAfterFirstPaint();
+  if (!painted) return <View style={styles.glyph} />;
+  return (
+    <MaterialIcons
+      name={hidden ? 'visibility' : 'visibility-off'}
+      size={24}
+      color={themeColors.on.background}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  glyph: { width: 24, height: 24 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 
 import { logError } from '../analytics/log';
 import { useAuth } from './AuthProvider';
@@ -55,7 +55,11 @@ export function useInstalationIdChecker(): InstallationIdChecker {
 
   useEffect(() => {
     if (!loadedOnce) return;
-    const timer = setTimeout(() => setChecked(true), INSTALLATION_CHECK_DELAY_MS);
+    // The gate opens as a transition: what it shows is drawn without holding up the page.
+    const timer = setTimeout(
+      () => startTransition(() => setChecked(true)),
+      INSTALLATION_CHECK_DELAY_MS,
+    );
     return () => clearTimeout(timer);
   }, [loadedOnce]);
 
