@@ -20,6 +20,29 @@ function readEnvFile(file) {
   return values;
 }
 
+/**
+ * The web page asks for the app's text faces beside its scripts, so they
+ * arrive while the code starts instead of after it: the start-up loads
+ * them before it draws. Fonts are fetched without credentials, hence
+ * `crossorigin`; the app's own hint for them then finds these.
+ */
+function preloadTextFaces(outDir) {
+  const page = path.join(outDir, 'index.html');
+  const faces = path.join(outDir, 'assets', 'commonAssets', 'fonts');
+  if (!fs.existsSync(page) || !fs.existsSync(faces)) return;
+  const links = fs
+    .readdirSync(faces)
+    .filter((file) => file.endsWith('.ttf'))
+    .sort()
+    .map(
+      (file) =>
+        `<link rel="preload" href="/assets/commonAssets/fonts/${file}" as="font" type="font/ttf" crossorigin>`,
+    );
+  const html = fs.readFileSync(page, 'utf8');
+  if (links.length === 0 || html.includes(links[0])) return;
+  fs.writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
+}
+
 function exportBundle(platform, editionFile, outDir, cwd = path.join(__dirname, '..')) {
   const edition = editionFile ? readEnvFile(path.resolve(cwd, editionFile)) : {};
   const env = { ...edition, ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -29,6 +52,7 @@ function exportBundle(platform, editionFile, outDir, cwd = path.join(__dirname, 
     { cwd, env, stdio: 'inherit' },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
+  if (platform === 'web') preloadTextFaces(path.resolve(cwd, outDir));
 }
 
 if (require.main === module) {
@@ -40,4 +64,4 @@ if (require.main === module) {
   exportBundle(platform, editionFile, outDir ?? path.join('dist', platform));
 }
 
-module.exports = { exportBundle, readEnvFile };
+module.exports = { exportBundle, readEnvFile, preloadTextFaces };
