@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Color from 'color';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { events, trackEvent } from '@/core/analytics/analytics';
@@ -59,6 +59,9 @@ export function EmptyState({ sistemas, sistemasOffline }: EmptyStateProps) {
 /** The landing screen of a signed-in learner. */
 export function HomeScreen() {
   const home = useHomeChores();
+  // One element for good: the home's redraws (a chore's answer, the learner
+  // leaving for a space) leave the banners as they are.
+  const banners = useMemo(() => <BannerCarousel />, []);
 
   if (home.loading) return <ScreensLoadingIndicator />;
 
@@ -114,7 +117,7 @@ export function HomeScreen() {
               testID="home-steps-failed"
             />
           ) : null}
-          <BannerCarousel />
+          {banners}
           {home.gameEnabled && home.gamePollStatus === 'success' ? <Gamificacao /> : null}
           <View testID="home-sections">{sections}</View>
         </ScrollView>

@@ -102,6 +102,25 @@ describe('the home’s contact check', () => {
     jest.useRealTimers();
   });
 
+  it('asks the platform while the saved flag is still being read, and waits for both', async () => {
+    let readFlag!: (saved: boolean) => void;
+    const flag = {
+      handleGetUpdatedData: () => new Promise<boolean>((resolve) => (readFlag = resolve)),
+      handleSetUpdatedData: async () => undefined,
+    };
+    mockFake.answer('getAlunoContatoInfo', { flAtualizaDados: true, data: [], tipoContato: [] });
+    renderHook(() => useContactCheck(onDone), {
+      wrapper: ({ children }) => (
+        <UpdateDataContext.Provider value={flag}>{children}</UpdateDataContext.Provider>
+      ),
+    });
+    await act(async () => undefined);
+    expect(mockFake.of('getAlunoContatoInfo')[0]).toBeDefined();
+    expect(mockNavigation.push).not.toHaveBeenCalled();
+    await act(async () => readFlag(false));
+    expect(mockNavigation.push).toHaveBeenCalledWith('AtualizarDadosScreen', expect.anything());
+  });
+
   it('opens nothing when the answer fails', async () => {
     mockFake.refuse('getAlunoContatoInfo', new Error('Request failed'));
     await check(false);

@@ -32,8 +32,12 @@ export function useContactCheck(onDone: () => void): ContactCheck {
   /** Resolves with whether the contact call ran out of its time limit. */
   const check = useCallback(async (): Promise<boolean> => {
     try {
-      const saved = await handleGetUpdatedData();
-      const answer = parseContactAnswer(await api.getAlunoContatoInfo().response(waitedOn()));
+      // The call goes out at once; whether the learner saved since the sign-in is read meanwhile.
+      const [saved, body] = await Promise.all([
+        handleGetUpdatedData(),
+        api.getAlunoContatoInfo().response(waitedOn()),
+      ]);
+      const answer = parseContactAnswer(body);
       if (alive.current && answer?.flAtualizaDados && !saved) {
         navigation.push('AtualizarDadosScreen', { alunoContatoInfo: answer });
       }

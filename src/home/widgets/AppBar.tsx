@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { logError } from '@/core/analytics/log';
@@ -25,8 +25,11 @@ export function avatarLetter(nome: unknown): string {
   return typeof nome === 'string' && nome !== '' ? nome.charAt(0) : '?';
 }
 
-/** The home's header: avatar (opens the menu), logo, and the notices bell or the offline sign. */
-export function AppBar({
+/** The home's header: avatar (opens the menu), logo, and the notices bell or the offline sign.
+ * It draws again only for its own changes, not each time the home does
+ * (a chore's answer, the learner leaving for a space).
+ */
+export const AppBar = memo(function AppBar({
   navigation,
   usuarioLogado,
   naoLidasQtd,
@@ -132,7 +135,7 @@ export function AppBar({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

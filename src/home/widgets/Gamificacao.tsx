@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { logError } from '@/core/analytics/log';
@@ -83,8 +83,11 @@ const BONES = [0, 1, 2].map((i) => ({
   marginHorizontal: 5,
 }));
 
-/** The learner's achievements, three to a page; a pressed one opens its description. */
-export function Gamificacao() {
+/** The learner's achievements, three to a page; a pressed one opens its description.
+ * It draws again only for its own changes, not each time the home does
+ * (a chore's answer, the learner leaving for a space).
+ */
+export const Gamificacao = memo(function Gamificacao() {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const [achievements, setAchievements] = useState<Achievement[]>([]);
@@ -149,7 +152,7 @@ export function Gamificacao() {
       </Dialog>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   skeleton: { flexDirection: 'row', justifyContent: 'center', marginHorizontal: 18, marginTop: 8 },
