@@ -12,6 +12,7 @@ import { withSignIn } from '@/core/auth/testing/withSignIn';
 import * as downloadService from '../offline/downloadService';
 import { INSTALLATION_CHECK_DELAY_MS } from '@/core/auth/useInstalationIdChecker';
 import { AppStart } from './AppStart';
+import { loadAllScreens } from '@/shell/testing/renderShell';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -23,6 +24,9 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 
 const lockAsync = ScreenOrientation.lockAsync as jest.Mock;
+// The screens' code loads with its first use; here it loads once, before any test's limit runs.
+beforeAll(() => loadAllScreens(), 60_000);
+
 let store: AppStore;
 let sobreApp: jest.SpyInstance;
 

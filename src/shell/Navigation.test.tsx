@@ -11,7 +11,7 @@ import type { SistemaAluno } from '../core/state/models';
 import type { AppStore } from '../core/state/store';
 import { watchStoredError, type WatcherInputs } from './errorWatcher';
 import { freshStore } from '../core/state/testing/freshStore';
-import { renderNavigation } from './testing/renderShell';
+import { loadAllScreens, renderNavigation } from './testing/renderShell';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock(
@@ -46,6 +46,9 @@ const spaces: SistemaAluno[] = [
     configMenu: { flOcultarCursoApp: true, nomeCursoApp: null },
   },
 ];
+
+// The screens' code loads with its first use; here it loads once, before any test's limit runs.
+beforeAll(() => loadAllScreens(), 60_000);
 
 let store: AppStore;
 beforeEach(() => {
