@@ -5,7 +5,7 @@
  */
 import { offlineService } from './offlineService';
 
-export { userImageCheck } from './downloadService';
+export { leftoversCleared, userImageCheck } from './downloadService';
 export { offlineService };
 
 /** The offline store's service itself. */

@@ -6,25 +6,28 @@ function facadeOver(failures: number) {
   let loads = 0;
   const getUserData = jest.fn(async (..._args: unknown[]) => [{ login: 'ana' }]);
   const userImageCheck = jest.fn(async (setter: (exists: boolean) => void) => setter(true));
+  const leftoversCleared = jest.fn(async () => undefined);
   // A fresh module registry: the facade's loads reach this stand-in, not an earlier test's.
   jest.resetModules();
   jest.doMock('./offlineModules', () => {
     loads += 1;
     if (loads <= failures) throw new Error('chunk not loaded');
-    return { offlineService: { GetUserData: getUserData }, userImageCheck };
+    return { offlineService: { GetUserData: getUserData }, userImageCheck, leftoversCleared };
   });
   const facade = require('./lazyOfflineService.web') as Facade;
-  return { facade, getUserData, userImageCheck, loads: () => loads };
+  return { facade, getUserData, userImageCheck, leftoversCleared, loads: () => loads };
 }
 
 describe('the offline store, loaded with its first call', () => {
   it('runs each call on the loaded service, with its arguments and its answer, loading it once', async () => {
-    const { facade, getUserData, userImageCheck, loads } = facadeOver(0);
+    const { facade, getUserData, userImageCheck, leftoversCleared, loads } = facadeOver(0);
     await expect(facade.offlineService.GetUserData()).resolves.toEqual([{ login: 'ana' }]);
     const setter = jest.fn();
     await facade.userImageCheck(setter, 'https://x.test/a.png');
     expect(setter).toHaveBeenCalledWith(true);
     expect(userImageCheck).toHaveBeenCalledWith(setter, 'https://x.test/a.png');
+    await facade.leftoversCleared();
+    expect(leftoversCleared).toHaveBeenCalledTimes(1);
     await facade.offlineService.GetUserData();
     expect(getUserData).toHaveBeenCalledTimes(2);
     expect(loads()).toBe(1);

@@ -50,3 +50,7 @@ export const offlineService = loadedLater<typeof OfflineService>(loadOfflineServ
 export const userImageCheck: (...args: Parameters<typeof UserImageCheck>) => Promise<void> = (
   ...args
 ) => loadModules().then((modules) => modules.userImageCheck(...args));
+
+/** Clears what downloads of an earlier run left half done (see the download service). */
+export const leftoversCleared = (): Promise<void> =>
+  loadModules().then((modules) => modules.leftoversCleared());

@@ -17,6 +17,7 @@ import { NotificationProvider } from './push/NotificationProvider';
 import { preloadCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { whenIdle } from '@/ui/pageIdle';
 import { logError } from '@/core/analytics/log';
+import { leftoversCleared } from '@/offline/lazyOfflineService';
 import type { NavigationValues } from './routes';
 
 const creators = { actionSetCurrentResource };
@@ -54,9 +55,7 @@ function prefetchOrder(): Preloadable[] {
 
 /** What course downloads of an earlier run left half done is cleared before any new one. */
 function clearDownloadLeftovers(): void {
-  import('../offline/offlineModules')
-    .then((offline) => offline.leftoversCleared())
-    .catch((error: unknown) => logError('clearDownloadLeftovers', error));
+  leftoversCleared().catch((error: unknown) => logError('clearDownloadLeftovers', error));
 }
 
 /**
