@@ -24,7 +24,7 @@ function readEnvFile(file) {
  * The web page asks for the app's text faces beside its scripts, so they
  * arrive while the code starts instead of after it: the start-up loads
  * them before it draws. Fonts are fetched without credentials, hence
- * `crossorigin`; the app's own hint for them then finds these.
+ * `crossorigin`, or the browser would fetch them twice.
  */
 function preloadTextFaces(outDir) {
   const page = path.join(outDir, 'index.html');

@@ -16,7 +16,6 @@ import { appAlert, AppAlertHost } from '../ui/appAlert';
 import { paperSettings } from '../ui/paperIcons';
 import { AppRootView } from './AppRootView';
 import { AppStart } from './AppStart';
-import { preloadFonts } from './fontPreload';
 import { CustomFallback } from './CustomFallback';
 import { preloadPictures, runStartUp } from './startUp';
 
@@ -29,7 +28,6 @@ export function markPageLanguage(): void {
   document.documentElement.lang = 'pt-BR';
 }
 markPageLanguage();
-preloadFonts();
 
 /** A session the platform would not renew: the learner was signed out and reads why. */
 function showSessionEnded(title: string, message: string): void {
