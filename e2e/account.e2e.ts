@@ -8,7 +8,13 @@ import type { Locator, Page } from 'playwright-core';
 import { COURSE_SPACE_ID } from '../sample-server/fixtures/courses';
 import { openApp, type AppSession } from './support/app';
 import { expectAccessible } from './support/axe';
-import { openSignedIn, reachabilityProbed, SAMPLE_LOGIN, shown, until } from './support/session';
+import {
+  openSignedIn,
+  reachabilityProbed,
+  SAMPLE_LOGIN,
+  shown,
+  expectFieldValue,
+} from './support/session';
 
 let session: AppSession;
 afterEach(() => session?.close());
@@ -134,9 +140,7 @@ describe('Pix key', () => {
   it('shows the stored key and saves a new one', async () => {
     const page = await openFromMenu('Alterar Minha Chave Pix', 'AlterarChavePix');
     const field = page.getByTestId('pix-input');
-    await until(async () => (await field.inputValue()) === 'ana.souza@empresa.com.br', {
-      failure: 'the stored key never showed',
-    });
+    await expectFieldValue(field, 'ana.souza@empresa.com.br');
     await expectAccessible(page, 'the Pix key screen');
     await field.fill('+5511999990000');
     await page.getByTestId('pix-save').click();

@@ -18,6 +18,7 @@ import {
   reachabilityProbed,
   shown,
   until,
+  expectFieldValue,
 } from './support/session';
 
 let session: AppSession;
@@ -295,9 +296,9 @@ describe('the registration form', () => {
 
     await page.getByTestId('login-cadastro').click();
     await form.waitFor();
-    await expect(page.getByTestId('cadastro-nome').inputValue()).resolves.toBe('');
-    await expect(page.getByTestId('cadastro-senha').inputValue()).resolves.toBe('');
-    await expect(page.getByTestId('cadastro-confirmar-senha').inputValue()).resolves.toBe('');
+    for (const field of ['cadastro-nome', 'cadastro-senha', 'cadastro-confirmar-senha']) {
+      await expectFieldValue(page.getByTestId(field), '');
+    }
     await expectAccessible(page, 'the registration form opened again');
   });
 });

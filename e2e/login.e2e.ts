@@ -7,7 +7,13 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, SHARED_WEB_BUILD, type AppSession } from './support/app';
-import { eventually, NO_HOME_NOTICES, reachabilityProbed, shown } from './support/session';
+import {
+  eventually,
+  NO_HOME_NOTICES,
+  reachabilityProbed,
+  shown,
+  expectFieldValue,
+} from './support/session';
 import { expectAccessible } from './support/axe';
 
 const ANA = { login: '12345678900', senha: 'senha123' };
@@ -86,10 +92,8 @@ describe('password sign-in', () => {
       expect(await page.getByTestId('app-alert-title').innerText()).toBe('Atenção'),
     );
     await page.getByTestId('app-alert-button-0').click();
-    await eventually(async () => {
-      expect(await page.getByTestId('login-usuario').inputValue()).toBe(ANA.login);
-      expect(await page.getByTestId('login-senha').inputValue()).toBe('errada-123');
-    });
+    await expectFieldValue(page.getByTestId('login-usuario'), ANA.login);
+    await expectFieldValue(page.getByTestId('login-senha'), 'errada-123');
     expect(await shown(page, 'Login').count()).toBe(1);
   });
 });

@@ -18,6 +18,7 @@ import {
   SAMPLE_LOGIN,
   shown,
   type SignedInSession,
+  expectFieldValue,
 } from './support/session';
 import { expectAccessible } from './support/axe';
 
@@ -202,9 +203,7 @@ describe('the side menu', () => {
 
     await shown(page, 'Login').waitFor();
     expect(await page.locator('[data-testid="screen-Home"]').count()).toBe(0);
-    await eventually(async () =>
-      expect(await page.getByTestId('login-usuario').inputValue()).toBe(SAMPLE_LOGIN),
-    );
+    await expectFieldValue(page.getByTestId('login-usuario'), SAMPLE_LOGIN);
     expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
   });
 });

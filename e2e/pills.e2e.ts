@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { WEB_SERIES_SPACE_ID } from '../sample-server/fixtures/courses';
 import type { AppSession } from './support/app';
 import { expectAccessible } from './support/axe';
-import { eventually, openSignedIn, shown, until } from './support/session';
+import { eventually, openSignedIn, shown, until, expectFieldValue } from './support/session';
 
 let session: AppSession;
 afterEach(() => session?.close());
@@ -110,9 +110,7 @@ it('reads, pages, likes, discusses and answers a micro-lesson', async () => {
     .getByTestId('comentarios-lista')
     .getByText('Vou usar com a minha equipe.', { exact: true })
     .waitFor();
-  await until(async () => (await forum.getByTestId('comentario-campo').inputValue()) === '', {
-    failure: 'the comment field was not emptied',
-  });
+  await expectFieldValue(forum.getByTestId('comentario-campo'), '');
   const posts = () => platform.state.requestsTo(`${API}/29/Resposta/702`, 'POST');
   await until(() => posts().length === 1, { failure: 'the comment was not posted' });
   expect(posts()[0].body).toEqual({ resposta: 'Vou usar com a minha equipe.' });

@@ -124,6 +124,26 @@ export async function eventually(
 }
 
 /**
+ * Waits until `field` holds `expected`, asking again as the screen updates;
+ * when it never does, the error says what the field held last.
+ */
+export async function expectFieldValue(
+  field: Locator,
+  expected: string,
+  { timeout = 10000, every = 100 }: Omit<UntilOptions, 'failure'> = {},
+): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const held = await field.inputValue({ timeout: Math.max(end - Date.now(), 1) });
+    if (held === expected) return;
+    if (Date.now() > end) {
+      throw new Error(`the field held ${JSON.stringify(held)}, not ${JSON.stringify(expected)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, every));
+  }
+}
+
+/**
  * Waits until the offline store has answered every call the app made of it,
  * across two animation frames: the SQLite work that the screen set going
  * (writing a row after reading the day's, say) has run to its end.
