@@ -5,14 +5,18 @@
  */
 import type { Page } from 'playwright-core';
 
-import { contactTypes, initialContacts } from '../sample-server/fixtures/contacts';
 import { expectAccessible } from './support/axe';
-import { openSignedIn, SAMPLE_LOGIN, shown, until, type SignedInSession } from './support/session';
+import {
+  CONTACT_REVIEW_ONCE,
+  openSignedIn,
+  SAMPLE_LOGIN,
+  shown,
+  until,
+  type SignedInSession,
+} from './support/session';
 
 let session: SignedInSession;
 afterEach(() => session?.close());
-
-const CONTACTS_PATH = '/api/v1/pt-br/AlunoContato/Get';
 
 /** Presses a button of the alert on show and waits until that alert is gone (another may follow). */
 async function answerAlert(page: Page, button: number): Promise<string> {
@@ -30,18 +34,7 @@ describe('contact data review', () => {
     session = await openSignedIn({
       profile: { nome: 'Ana Paula Souza', email: '', endereco: '', cidade: '', imagem: '' },
       // Ana's contacts as the platform holds them, with the review asked for once.
-      failures: [
-        {
-          path: CONTACTS_PATH,
-          times: 1,
-          status: 200,
-          body: {
-            flAtualizaDados: true,
-            data: initialContacts(SAMPLE_LOGIN),
-            tipoContato: contactTypes,
-          },
-        },
-      ],
+      failures: [CONTACT_REVIEW_ONCE],
     });
     const { page, platform } = session;
     await shown(page, 'AtualizarDadosScreen').waitFor({ timeout: 20000 });

@@ -6,12 +6,11 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { contactTypes, initialContacts } from '../sample-server/fixtures/contacts';
 import { COURSE_SPACE_ID } from '../sample-server/fixtures/courses';
 import {
+  CONTACT_REVIEW_ONCE,
   NO_GAME_TOASTS,
   openSignedIn,
-  SAMPLE_LOGIN,
   shown,
   until,
   type SignedInSession,
@@ -182,8 +181,6 @@ async function walkTheMenu(page: Page, walk: Walk): Promise<void> {
   await walk.stop('the rating feedback with its kinds open');
 }
 
-const CONTACTS_PATH = '/api/v1/pt-br/AlunoContato/Get';
-
 /** Answers the alert on show with its button of that place and waits until it has gone. */
 async function answerAt(page: Page, button: number): Promise<void> {
   const alert = page.getByTestId('app-alert');
@@ -197,19 +194,7 @@ describe('the walk through the home and the side menu', () => {
     session = await openSignedIn({
       app: onSmallPhone(),
       profile: PROFILE,
-      failures: [
-        NO_GAME_TOASTS,
-        {
-          path: CONTACTS_PATH,
-          times: 1,
-          status: 200,
-          body: {
-            flAtualizaDados: true,
-            data: initialContacts(SAMPLE_LOGIN),
-            tipoContato: contactTypes,
-          },
-        },
-      ],
+      failures: [NO_GAME_TOASTS, CONTACT_REVIEW_ONCE],
     });
     const { page } = session;
     const walk = startWalk(page);

@@ -4,6 +4,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
+import { contactTypes, initialContacts } from '../../sample-server/fixtures/contacts';
 import type { SamplePlatform } from '../../sample-server/server';
 import { issueTokens } from '../../sample-server/routes/token';
 import type { FailureRule } from '../../sample-server/state';
@@ -70,6 +71,18 @@ export const NO_GAME_TOASTS: FailureRule = {
   method: 'GET',
   status: 200,
   body: [],
+};
+
+/** The platform asks once for the contact data review, with the sample learner's contacts as it holds them. */
+export const CONTACT_REVIEW_ONCE: FailureRule = {
+  path: '/api/v1/pt-br/AlunoContato/Get',
+  times: 1,
+  status: 200,
+  body: {
+    flAtualizaDados: true,
+    data: initialContacts(SAMPLE_LOGIN),
+    tipoContato: contactTypes,
+  },
 };
 
 export interface SignedInSession extends AppSession {
